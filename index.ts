@@ -1,8 +1,15 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './App';
+import { Root } from './src/navigation/Root';
+import { push } from './src/platform/push';
+import { splash } from './src/platform/splash';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+splash.preventAutoHide();
+
+// Background messages are left to the system's notification tray.
+push.setBackgroundMessageHandler(async () => undefined);
+
+AppRegistry.registerComponent('brightledgercrm', () => Root);
+// Expo's native shell and the browser start the component registered as "main".
+registerRootComponent(Root);

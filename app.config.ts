@@ -1,0 +1,46 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The app-information service tells the app where the web service lives. Its host is a
+// build setting; the default is the local stand-in that `npm start` runs.
+const appInfoHost = process.env.APP_INFO_HOST ?? 'http://127.0.0.1:8787';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Pelmora',
+  slug: 'pelmora-loyalty',
+  scheme: 'pelmora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'com.pelmora.loyalty',
+    supportsTablet: false,
+    googleServicesFile: process.env.IOS_GOOGLE_SERVICES_FILE ?? './firebase/GoogleService-Info.plist',
+  },
+  android: {
+    package: process.env.ANDROID_PACKAGE ?? 'com.pelmora.loyalty',
+    googleServicesFile: process.env.ANDROID_GOOGLE_SERVICES_FILE ?? './firebase/google-services.json',
+    adaptiveIcon: {
+      backgroundColor: '#CA382F',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+  },
+  web: { favicon: './assets/favicon.png', name: 'Pelmora' },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    ['expo-splash-screen', { backgroundColor: '#CA382F', image: './assets/splash-icon.png', imageWidth: 100 }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+  ],
+  extra: {
+    appInfoHost,
+    // Store pages that an update prompt falls back to are given by the web service; these are
+    // the listings' identifiers for links the app builds itself.
+    iosAppStoreId: process.env.IOS_APP_STORE_ID ?? '',
+    androidPackage: process.env.ANDROID_PACKAGE ?? 'com.pelmora.loyalty',
+  },
+});

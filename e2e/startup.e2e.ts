@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { closeBrowser, openApp, standin } from './harness';
+
+const BRAND = 'rgb(202, 56, 47)';
+const newerVersion = (checkUpdate: number) => ({
+  checkUpdate,
+  androidVersion: '9.0.0',
+  iosVersion: '9.0.0',
+  androidURL: 'https://play.example.com/store/apps/details?id=com.pelmora.loyalty',
+  iosURL: 'https://apps.example.com/app/id1',
+});
+
+describe('start-up', () => {
+  beforeEach(() => standin.reset());
+  after(() => closeBrowser());
+
+  it('shows the brand-coloured loading screen, then the root once the parameters arrive', async () => {
+    await standin.override({ path: '/app/getparameters', mode: 'delay', delayMs: 1500 });
+    const { context, page, errors } = await openApp();
+    const loading = page.getByTestId('loading-screen');
+    await loading.waitFor();
+    const colour = await loading.evaluate((node) => getComputedStyle(node).backgroundColor);
+    assert.equal(colour, BRAND);
+    await page.getByTestId('root-stack').waitFor();
+    assert.equal(await loading.count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('holds the start behind the forced update prompt, whose OK opens the store page', async () => {
+    await standin.override({ path: '/app/getappversion', mode: 'data', data: newerVersion(2) });
+    const { context, page, errors } = await openApp();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    assert.match(await dialog.innerText(), /Thông tin[\s\S]*Ứng dụng có phiên bản mới\. Mời bạn cập nhật/);
+    const buttons = dialog.getByRole('button');
+    assert.deepEqual(await buttons.allInnerTexts(), ['OK']);
+
+    const popup = context.waitForEvent('page');
+    await buttons.first().click();
+    assert.match((await popup).url(), /play\.example\.com/);
+    assert.equal(await page.getByTestId('loading-screen').count(), 1);
+    assert.equal(await page.getByTestId('root-stack').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('lets the member go on past the optional prompt with Cancel', async () => {
+    await standin.override({ path: '/app/getappversion', mode: 'data', data: newerVersion(1) });
+    const { context, page, errors } = await openApp();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    assert.deepEqual(await dialog.getByRole('button').allInnerTexts(), ['OK', 'Hủy']);
+    await dialog.getByRole('button', { name: 'Hủy' }).click();
+    await page.getByTestId('root-stack').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const [name, override] of [
+    ['a dropped server-information answer', { path: '/server/getappinfo', mode: 'drop' }],
+    ['a version answer that is not JSON', { path: '/app/getappversion', mode: 'raw', body: '<html>oops</html>' }],
+    ['HTTP 500 for the parameters', { path: '/app/getparameters', mode: 'status', status: 500 }],
+  ] as const) {
+    it(`stays on the loading screen without a crash after ${name}`, async () => {
+      await standin.override(override);
+      const { context, page, errors } = await openApp();
+      await page.getByTestId('loading-screen').waitFor();
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByTestId('root-stack').count(), 0);
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

@@ -1,0 +1,28 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Tests run against the app's own platform doubles, never against native modules.
+import 'react-native-gesture-handler/jestSetup';
+
+declare const globalThis: { fetch: typeof fetch; __nodeFetch: typeof fetch };
+globalThis.fetch = globalThis.__nodeFetch;
+
+const platformServices = [
+  'alerts',
+  'appInfo',
+  'appState',
+  'linking',
+  'network',
+  'push',
+  'secureStore',
+  'splash',
+] as const;
+
+for (const name of platformServices) {
+  jest.doMock(`../src/platform/${name}/service`, () => require(`../src/platform/${name}/testing`));
+}
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

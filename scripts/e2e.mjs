@@ -1,0 +1,39 @@
+// Browser journeys: builds the web app, starts the stand-in and a static server, and runs the
+// journeys in e2e/ with Node's test runner, Playwright driving the Chromium found on this machine.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+import { findChromium } from './chromium.mjs';
+import { exportWeb } from './exportWeb.mjs';
+import { serveStatic } from './serve-static.mjs';
+import { startStandinProcess } from './standinProcess.mjs';
+
+const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 8797);
+const OUTPUT = 'dist-e2e';
+const standinHost = `http://127.0.0.1:${STANDIN_PORT}`;
+
+const chromium = findChromium();
+if (!process.argv.includes('--no-build')) exportWeb({ outputDir: OUTPUT, appInfoHost: standinHost });
+
+const standin = await startStandinProcess({ port: STANDIN_PORT, otp: '123456', quiet: true });
+const app = await serveStatic(OUTPUT);
+
+const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const files = only.length > 0 ? only : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`);
+
+let status = 1;
+try {
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_APP_URL: app.url, E2E_STANDIN_URL: standin.url, CHROMIUM_PATH: chromium },
+    },
+  );
+  status = run.status ?? 1;
+} finally {
+  await app.close();
+  await standin.close();
+}
+process.exit(status);

@@ -1,0 +1,12 @@
+// Exports the web build with the app-information host baked in.
+import { spawnSync } from 'node:child_process';
+
+export function exportWeb({ outputDir, appInfoHost, clear = false, project }) {
+  const args = ['expo', 'export', ...(project ? [project] : []), '--platform', 'web', '--output-dir', outputDir];
+  if (clear) args.push('--clear');
+  const result = spawnSync('npx', args, {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, APP_INFO_HOST: appInfoHost, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed with ${result.status}`);
+}

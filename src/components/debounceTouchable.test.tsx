@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  DebouncedTouchableHighlight,
+  DebouncedTouchableOpacity,
+  DebouncedTouchableWithoutFeedback,
+} from './debounceTouchable';
+
+type DebouncedKind =
+  | typeof DebouncedTouchableOpacity
+  | typeof DebouncedTouchableWithoutFeedback
+  | typeof DebouncedTouchableHighlight;
+
+const kinds: [name: string, Kind: DebouncedKind][] = [
+  ['DebouncedTouchableOpacity', DebouncedTouchableOpacity],
+  ['DebouncedTouchableWithoutFeedback', DebouncedTouchableWithoutFeedback],
+  ['DebouncedTouchableHighlight', DebouncedTouchableHighlight],
+];
+
+function button(Kind: DebouncedKind, onPress: (() => void) | null | undefined, label = 'Send') {
+  return (
+    <Kind accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Text>{label}</Text>
+    </Kind>
+  );
+}
+
+/** Presses the labelled button at each of the given times, in ms from the first press. */
+async function pressAt(times: number[], label = 'Send') {
+  let now = 0;
+  for (const at of times) {
+    await act(async () => {
+      jest.advanceTimersByTime(at - now);
+    });
+    now = at;
+    await fireEvent.press(screen.getByText(label));
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe.each(kinds)('%s', (_name, Kind) => {
+  it.each([
+    [[0], 1],
+    [[0, 200, 400], 1],
+    [[0, 350], 2],
+    [[0, 299], 1],
+    [[0, 300], 2],
+    [[0, 200, 550], 2],
+    [[0, 350, 700, 1050], 4],
+  ])('presses at %j ms run the handler %i time(s)', async (times, runs) => {
+    const onPress = jest.fn();
+    await render(button(Kind, onPress));
+    await pressAt(times);
+    expect(onPress).toHaveBeenCalledTimes(runs);
+  });
+
+  it('runs the handler at once and without the press event', async () => {
+    const onPress = jest.fn();
+    await render(button(Kind, onPress));
+    await fireEvent.press(screen.getByText('Send'), { nativeEvent: {} });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith();
+  });
+
+  it('runs nothing after a burst of presses ends', async () => {
+    const onPress = jest.fn();
+    await render(button(Kind, onPress));
+    await pressAt([0, 100, 200]);
+    await act(async () => {
+      jest.runAllTimers();
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls the onPress current at the press', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = await render(button(Kind, first));
+    await pressAt([0]);
+    await rerender(button(Kind, second));
+    await pressAt([0, 350]);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([null, undefined])('does nothing when onPress is %p', async (onPress) => {
+    await render(button(Kind, onPress));
+    await expect(pressAt([0, 350])).resolves.toBeUndefined();
+  });
+
+  it('keeps a debounce of its own for each button', async () => {
+    const send = jest.fn();
+    const cancel = jest.fn();
+    await render(
+      <>
+        {button(Kind, send, 'Send')}
+        {button(Kind, cancel, 'Cancel')}
+      </>,
+    );
+    await fireEvent.press(screen.getByText('Send'));
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes its other props on to the touchable', async () => {
+    await render(button(Kind, jest.fn(), 'Apply'));
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeOnTheScreen();
+  });
+});

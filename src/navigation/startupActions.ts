@@ -1,0 +1,122 @@
+import { ApiClient, type AuthToken, type UserRecord } from '../api/ApiClient';
+import { isRecord } from '../api/records/json';
+import type { ServerParameter } from '../api/records/startup';
+import { setLocale } from '../i18n/strings';
+import type { NetworkState } from '../platform/network/types';
+import { SAVE_PARAMETERS, SAVE_SERVER_HOST, UPDATE_NETWORK_STATUS } from '../state/actionTypes';
+import { FAMILIES as F } from '../state/families';
+import { recordsOf, requestThunk, resetThunk, type ActionRecord, type RequestStep } from '../state/requests';
+
+// Plain creators of the records the start-up steps dispatch.
+export const {
+  request: getAppInfo,
+  success: getAppInfoSuccess,
+  failure: getAppInfoFailure,
+  reset: getAppInfoReset,
+} = recordsOf(F.GET_SERVER_INFO);
+export const saveAppInfo = (): ActionRecord => ({ type: SAVE_SERVER_HOST });
+export const {
+  request: getParameters,
+  success: getParametersSuccess,
+  failure: getParametersFailure,
+} = recordsOf(F.GET_PARAMETERS);
+export const saveParametersInfo = (): ActionRecord => ({ type: SAVE_PARAMETERS });
+export const {
+  request: checkAppVersion,
+  success: checkAppVersionSuccess,
+  failure: checkAppVersionFailure,
+  reset: checkAppVersionReset,
+} = recordsOf(F.CHECK_APP_VERSION);
+export const {
+  request: getAdvertise,
+  success: getAdvertiseSuccess,
+  failure: getAdvertiseFailure,
+  reset: getAdvertiseReset,
+} = recordsOf(F.GET_ADVERTISE);
+export const {
+  request: loadUser,
+  success: loadUserSuccess,
+  failure: loadUserFailure,
+  reset: loadUserReset,
+} = recordsOf(F.LOAD_USER);
+export const { request: changeLocale, success: changeLocaleSuccess } = recordsOf(F.CHANGE_LOCALE);
+
+// The start-up requests.
+export const fetchServerInfo = requestThunk(F.GET_SERVER_INFO, () => ApiClient.getServerInfo());
+export const fetchServerInfoReset = resetThunk(F.GET_SERVER_INFO);
+export const fetchAppVersion = requestThunk(F.CHECK_APP_VERSION, () => ApiClient.checkAppVersion());
+export const fetchAppVersionReset = resetThunk(F.CHECK_APP_VERSION);
+export const fetchParameters = requestThunk(F.GET_PARAMETERS, () => ApiClient.getParameters());
+export const fetchAdvertise = requestThunk(F.GET_ADVERTISE, () => ApiClient.getAdvertise());
+export const fetchAdvertiseReset = resetThunk(F.GET_ADVERTISE);
+
+/** Announces the server address, then makes it `ApiClient.hostUrl`. */
+export const saveServerInfo =
+  (address: string): RequestStep =>
+  (dispatch) => {
+    dispatch(saveAppInfo());
+    ApiClient.saveServerInfo(address);
+  };
+
+/** Announces the parameter list, then makes it `ApiClient.parameters`. */
+export const saveParameters =
+  (parameters: ServerParameter[]): RequestStep =>
+  (dispatch) => {
+    dispatch(saveParametersInfo());
+    ApiClient.saveParameters(parameters);
+  };
+
+/** The network-status record for the caller to dispatch. */
+export const updateNetworkStatus = (state: NetworkState): ActionRecord => ({
+  type: UPDATE_NETWORK_STATUS,
+  payload: { networkType: state },
+});
+
+/**
+ * A stored record read back: the JSON text of a record, or of null (also what a logout stores).
+ * Nothing stored reads as null. Text that is not JSON, or JSON of anything but a record or null,
+ * is a failed load.
+ */
+export function readStoredRecord<T extends object>(text: string | null): T | null {
+  if (text === null) return null;
+  const value: unknown = JSON.parse(text);
+  if (value === null) return null;
+  if (!isRecord(value)) throw new TypeError('The stored value is not a record.');
+  return value as T;
+}
+
+// The loaders of the stored sign-in.
+
+/** Loads the stored token; it becomes `ApiClient.token` just before the success. */
+export const getToken = requestThunk(
+  F.LOAD_TOKEN,
+  () => ApiClient.loadToken().then((text) => readStoredRecord<AuthToken>(text)),
+  {
+    beforeSuccess: (token) => {
+      ApiClient.token = token;
+    },
+  },
+);
+
+/**
+ * Loads the stored language code; the texts switch to it (Vietnamese when none is stored) and it
+ * becomes `ApiClient.language`, both just before the success. A failed switch is a failed load
+ * and changes neither.
+ */
+export const getLanguage = requestThunk(F.LOAD_LANGUAGE, () => ApiClient.loadLanguage(), {
+  beforeSuccess: (code) => {
+    setLocale(code ?? 'vi');
+    ApiClient.language = code;
+  },
+});
+
+/** Loads the stored user into `loadUserReducer`; the store copies it into `ApiClient.user`. */
+export const storeUser = requestThunk(F.LOAD_USER, () =>
+  ApiClient.loadUser().then((text) => readStoredRecord<UserRecord>(text)),
+);
+
+/** Puts `loadUserReducer` back to its initial state (the logout). */
+export const resetUser = resetThunk(F.LOAD_USER);
+
+/** Switches the texts to `code`; `changeLanguageReducer` ends holding it. No failure action. */
+export const changeLanguage = requestThunk(F.CHANGE_LOCALE, (code: string) => ApiClient.changeLanguage(code));

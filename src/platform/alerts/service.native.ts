@@ -1,0 +1,17 @@
+import { Alert } from 'react-native';
+
+import { alertButtons } from './alertQueue';
+import type { AlertService } from './types';
+
+export const alerts: AlertService = {
+  show({ title, message, buttons }) {
+    const shown = alertButtons({ title, buttons }).map(({ text, onPress, style }) => ({ text, onPress, style }));
+    // Only a button closes the alert: no tap outside it, no back button on Android.
+    Alert.alert(title, message, shown, { cancelable: false });
+  },
+};
+
+/** The phone draws its own alerts. */
+export function AlertHost(): null {
+  return null;
+}

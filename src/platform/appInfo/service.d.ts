@@ -1,0 +1,3 @@
+import type { AppInfoService } from './types';
+
+export declare const appInfo: AppInfoService;

@@ -1,0 +1,3 @@
+import type { LinkingService } from './types';
+
+export declare const linking: LinkingService;

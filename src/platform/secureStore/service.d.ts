@@ -1,0 +1,3 @@
+import type { SecureStoreService } from './types';
+
+export declare const secureStore: SecureStoreService;

@@ -1,0 +1,3 @@
+import type { SplashService } from './types';
+
+export declare const splash: SplashService;

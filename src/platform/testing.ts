@@ -1,0 +1,35 @@
+import { alertsDouble } from './alerts/testing';
+import { appInfoDouble } from './appInfo/testing';
+import { appStateDouble } from './appState/testing';
+import { linkingDouble } from './linking/testing';
+import { networkDouble } from './network/testing';
+import { pushDouble } from './push/testing';
+import { secureStoreDouble } from './secureStore/testing';
+import { splashDouble } from './splash/testing';
+
+export {
+  alertsDouble,
+  appInfoDouble,
+  appStateDouble,
+  linkingDouble,
+  networkDouble,
+  pushDouble,
+  secureStoreDouble,
+  splashDouble,
+};
+
+/** Puts every platform double back to its starting state; tests call it in `beforeEach`. */
+export function resetPlatformDoubles(): void {
+  for (const double of [
+    alertsDouble,
+    appInfoDouble,
+    appStateDouble,
+    linkingDouble,
+    networkDouble,
+    pushDouble,
+    secureStoreDouble,
+    splashDouble,
+  ]) {
+    double.reset();
+  }
+}
