@@ -1,8 +1,16 @@
+import { existsSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The app-information service tells the app where the web service lives. Its host is a
 // build setting; the default is the local stand-in that `npm start` runs.
 const appInfoHost = process.env.APP_INFO_HOST ?? 'http://127.0.0.1:8787';
+
+// The Firebase files of a real build; left out of the config where they are not present.
+const firebaseFile = (setting: string | undefined, fallback: string) => {
+  const path = setting ?? fallback;
+  return existsSync(path) ? path : undefined;
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -16,11 +24,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'com.pelmora.loyalty',
     supportsTablet: false,
-    googleServicesFile: process.env.IOS_GOOGLE_SERVICES_FILE ?? './firebase/GoogleService-Info.plist',
+    googleServicesFile: firebaseFile(process.env.IOS_GOOGLE_SERVICES_FILE, './firebase/GoogleService-Info.plist'),
   },
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'com.pelmora.loyalty',
-    googleServicesFile: process.env.ANDROID_GOOGLE_SERVICES_FILE ?? './firebase/google-services.json',
+    googleServicesFile: firebaseFile(process.env.ANDROID_GOOGLE_SERVICES_FILE, './firebase/google-services.json'),
     adaptiveIcon: {
       backgroundColor: '#CA382F',
       foregroundImage: './assets/android-icon-foreground.png',

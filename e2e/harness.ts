@@ -78,6 +78,6 @@ export async function openApp(options: { locale?: string } = {}): Promise<AppSes
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(APP_URL);
+  await page.goto(APP_URL, { waitUntil: 'domcontentloaded' });
   return { context, page, errors };
 }

@@ -1,6 +1,6 @@
 // Start-up benchmark of the web build against the stand-in, beside a one-view baseline built by
 // the same toolchain, measured in the same run. Prints figures; asserts nothing.
-//   node scripts/bench.mjs [--rounds 7] [--no-build]
+//   node scripts/bench.mjs [--rounds 7]
 import { readdirSync, readFileSync, statSync, symlinkSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,15 +10,15 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { exportWeb } from './exportWeb.mjs';
 import { serveStatic } from './serve-static.mjs';
-import { startStandinProcess } from './standinProcess.mjs';
+import { freePort, startStandinProcess } from './standinProcess.mjs';
 
 const argv = process.argv.slice(2);
 const rounds = Number(argv[argv.indexOf('--rounds') + 1] || 7) || 7;
-const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 8799);
+const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? (await freePort()));
 const APP_DIR = 'dist-bench';
 const BASE_DIR = 'dist-bench-baseline';
 
-if (!argv.includes('--no-build')) {
+{
   exportWeb({ outputDir: APP_DIR, appInfoHost: `http://127.0.0.1:${STANDIN_PORT}` });
   const baseline = resolve('scripts/bench-baseline');
   if (!existsSync(join(baseline, 'node_modules'))) symlinkSync('../../node_modules', join(baseline, 'node_modules'));

@@ -6,14 +6,16 @@ import { readdirSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
 import { exportWeb } from './exportWeb.mjs';
 import { serveStatic } from './serve-static.mjs';
-import { startStandinProcess } from './standinProcess.mjs';
+import { freePort, startStandinProcess } from './standinProcess.mjs';
 
-const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 8797);
+// The stand-in's address is baked into the build, so its port is chosen first: a free one
+// unless E2E_STANDIN_PORT says otherwise (two runs on one machine never meet).
+const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? (await freePort()));
 const OUTPUT = 'dist-e2e';
 const standinHost = `http://127.0.0.1:${STANDIN_PORT}`;
 
 const chromium = findChromium();
-if (!process.argv.includes('--no-build')) exportWeb({ outputDir: OUTPUT, appInfoHost: standinHost });
+exportWeb({ outputDir: OUTPUT, appInfoHost: standinHost });
 
 const standin = await startStandinProcess({ port: STANDIN_PORT, otp: '123456', quiet: true });
 const app = await serveStatic(OUTPUT);

@@ -1,5 +1,18 @@
 // Starts the stand-in web service as a child process and waits until it listens.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
+/** A port that is free on 127.0.0.1 right now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 export function startStandinProcess({ port, host = '127.0.0.1', otp, quiet = false }) {
   const args = ['standin/main.ts', '--port', String(port), '--host', host];
