@@ -38,9 +38,13 @@ describe('start-up', () => {
     const buttons = dialog.getByRole('button');
     assert.deepEqual(await buttons.allInnerTexts(), ['OK']);
 
+    // The machine has no way out: the store page is answered here.
+    await context.route('https://play.example.com/**', (route) => route.fulfill({ body: 'store page' }));
     const popup = context.waitForEvent('page');
     await buttons.first().click();
-    assert.match((await popup).url(), /play\.example\.com/);
+    const store = await popup;
+    await store.waitForLoadState();
+    assert.match(store.url(), /^https:\/\/play\.example\.com\//);
     assert.equal(await page.getByTestId('loading-screen').count(), 1);
     assert.equal(await page.getByTestId('root-stack').count(), 0);
     assert.deepEqual(errors, []);

@@ -1,6 +1,6 @@
 // Browser journeys: builds the web app, starts the stand-in and a static server, and runs the
 // journeys in e2e/ with Node's test runner, Playwright driving the Chromium found on this machine.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 import { findChromium } from './chromium.mjs';
@@ -25,15 +25,12 @@ const files = only.length > 0 ? only : readdirSync('e2e').filter((f) => f.endsWi
 
 let status = 1;
 try {
-  const run = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, E2E_APP_URL: app.url, E2E_STANDIN_URL: standin.url, CHROMIUM_PATH: chromium },
-    },
-  );
-  status = run.status ?? 1;
+  // Spawned, not run synchronously: the static server lives in this process and must keep serving.
+  const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_APP_URL: app.url, E2E_STANDIN_URL: standin.url, CHROMIUM_PATH: chromium },
+  });
+  status = await new Promise((resolve) => run.once('exit', (code) => resolve(code ?? 1)));
 } finally {
   await app.close();
   await standin.close();

@@ -1,9 +1,10 @@
-// Exports the web build with the app-information host baked in.
+// Exports the web build with the app-information host baked in. The bundler's cache keeps the
+// app's config from an earlier build, so the cache is cleared every time.
 import { spawnSync } from 'node:child_process';
 
-export function exportWeb({ outputDir, appInfoHost, clear = false, project }) {
+export function exportWeb({ outputDir, appInfoHost, project }) {
   const args = ['expo', 'export', ...(project ? [project] : []), '--platform', 'web', '--output-dir', outputDir];
-  if (clear) args.push('--clear');
+  args.push('--clear');
   const result = spawnSync('npx', args, {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, APP_INFO_HOST: appInfoHost, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
