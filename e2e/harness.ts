@@ -1,5 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { Override } from '../standin/jestStandin';
+
 const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8798';
 const STANDIN_URL = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:8797';
 
@@ -11,19 +13,6 @@ const ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
-
-export interface Override {
-  path: string;
-  method?: 'GET' | 'POST';
-  mode: 'data' | 'envelope' | 'status' | 'raw' | 'drop' | 'delay';
-  data?: unknown;
-  error?: unknown;
-  message?: string;
-  status?: number;
-  body?: string;
-  delayMs?: number;
-  times?: number;
-}
 
 /** Steers the stand-in web service. */
 export const standin = {

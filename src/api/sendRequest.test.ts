@@ -1,57 +1,19 @@
 import { createServer } from 'node:net';
 
-import { startStandin } from '../../standin/server';
+import { withStandin, type Override } from '../../standin/jestStandin';
 import { strings } from '../i18n/strings';
 import { HTTP_CONFIG } from './config';
 import { isRequestError } from './RequestError';
 import { sendRequest } from './sendRequest';
 
-interface Standin {
-  url: string;
-  close(): unknown;
-}
-
-interface Received {
-  method: string;
-  path: string;
-  rawPath: string;
-  query: string;
-  headers: Record<string, string | undefined>;
-  body: string;
-}
-
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true, otp: '123456' });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
-});
+const standin = withStandin();
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
-async function override(rule: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${standin.url}/__control/override`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-  expect(response.ok).toBe(true);
-}
-
-async function received(): Promise<Received[]> {
-  const response = await fetch(`${standin.url}/__control/requests`);
-  const log = (await response.json()) as Received[];
-  return log.filter((entry) => !entry.path.startsWith('/__control'));
-}
+const override = standin.override;
+const received = standin.requests;
 
 type Outcome = { data: unknown } | { status?: unknown; message: string };
 
@@ -79,7 +41,7 @@ async function closedPort(): Promise<number> {
 const PATH = '/app/getnews';
 
 describe('the outcomes of a request', () => {
-  it.each<[string, Record<string, unknown>, () => Outcome]>([
+  it.each<[string, Omit<Override, 'path'>, () => Outcome]>([
     ['200 with error "" and data null completes with null', { mode: 'envelope', error: '', data: null }, () => ({ data: null })],
     ['200 with error "" completes with the data', { mode: 'data', data: { news: [{ id: 1 }] } }, () => ({ data: { news: [{ id: 1 }] } })],
     ['200 with error null fails with status null and the message', { mode: 'envelope', error: null, message: 'Closed' }, () => ({ status: null, message: 'Closed' })],

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandin, type Standin } from '../../standin/server';
+import { withStandin, type Override } from '../../standin/jestStandin';
 import { ApiClient } from '../api/ApiClient';
 import { alertsDouble } from '../platform/alerts/testing';
 import { appInfoDouble } from '../platform/appInfo/testing';
@@ -12,7 +12,6 @@ import { Provider } from 'react-redux';
 import { makeStore } from '../state/store';
 import { AppContainer } from './AppContainer';
 
-let standin: Standin;
 let mockAppInfoUrl = '';
 
 jest.mock('../api/config', () => {
@@ -28,17 +27,13 @@ jest.mock('./RootStack', () => {
   return { RootStack: () => <View testID="root-stack" /> };
 });
 
-async function control(path: string, body?: unknown) {
-  const response = await fetch(standin.url + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json() as Promise<unknown>;
-}
-
-const override = (body: Record<string, unknown>) => control('/__control/override', body);
-const requests = async () => (await control('/__control/requests')) as { path: string }[];
+const standin = withStandin({
+  onReset: (url) => {
+    mockAppInfoUrl = `${url}/server/getappinfo?server_code=pelmora`;
+  },
+});
+const override = standin.override;
+const requests = standin.requests;
 const newerVersion = (checkUpdate: unknown) => ({
   checkUpdate,
   androidVersion: '1.2.10',
@@ -47,16 +42,9 @@ const newerVersion = (checkUpdate: unknown) => ({
   iosURL: 'https://apps.example.com/app',
 });
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-  mockAppInfoUrl = `${standin.url}/server/getappinfo?server_code=pelmora`;
-});
-afterAll(() => standin.close());
-
 beforeEach(async () => {
   resetPlatformDoubles();
   appInfoDouble.setInstalledVersion('1.2.9');
-  await control('/__control/reset', {});
   ApiClient.hostUrl = null;
   ApiClient.parameters = null;
 });
@@ -86,7 +74,7 @@ describe('start-up gate', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, Override]>([
     ['server information dropped', { path: '/server/getappinfo', mode: 'drop' }],
     ['server information without an address', { path: '/server/getappinfo', mode: 'data', data: {} }],
     ['version check HTTP 500', { path: '/app/getappversion', mode: 'status', status: 500 }],

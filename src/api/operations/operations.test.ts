@@ -1,45 +1,17 @@
-import { startStandin } from '../../../standin/server';
+import { withStandin } from '../../../standin/jestStandin';
 import { ApiClient } from '../ApiClient';
 import { isRequestError } from '../RequestError';
 import type { OrderArguments } from '../records/payloads';
 
 type Client = typeof ApiClient;
 
-interface Standin {
-  url: string;
-  close(): unknown;
-}
-
-interface Received {
-  method: string;
-  path: string;
-  rawPath: string;
-  query: string;
-  headers: Record<string, string | undefined>;
-  body: string;
-}
-
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true, otp: '123456' });
+const standin = withStandin({
+  onReset: (url) => {
+    ApiClient.hostUrl = url;
+    ApiClient.token = { token: 'abc' };
+  },
 });
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
-  ApiClient.hostUrl = standin.url;
-  ApiClient.token = { token: 'abc' };
-});
-
-async function received(): Promise<Received[]> {
-  const response = await fetch(`${standin.url}/__control/requests`);
-  const log = (await response.json()) as Received[];
-  return log.filter((entry) => !entry.path.startsWith('/__control'));
-}
+const received = standin.requests;
 
 /** "Basic " and the base64 of the held token's text, "abc". */
 const AUTH = 'Basic YWJj';
