@@ -3,9 +3,10 @@
 import { spawnSync } from 'node:child_process';
 
 export function exportWeb({ outputDir, appInfoHost, project }) {
-  const args = ['expo', 'export', ...(project ? [project] : []), '--platform', 'web', '--output-dir', outputDir];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   args.push('--clear');
   const result = spawnSync('npx', args, {
+    cwd: project,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, APP_INFO_HOST: appInfoHost, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
   });
