@@ -168,6 +168,7 @@ export const en = {
   invite_message: 'Use the link below to copy, share with friends',
   invite_code: 'Your invite code is: ',
   restaurant_validate: 'Restaurant is empty',
+  back: 'Back',
 };
 
 /** A key of the text tables. */

@@ -170,4 +170,5 @@ export const vi: Record<TextKey, string> = {
   invite_message: 'Sử dụng đường dẫn dưới đây để sao chép, chia sẻ tới bạn bè',
   invite_code: 'Mã giới thiệu của bạn là: ',
   restaurant_validate: 'Mời bạn chọn nhà hàng',
+  back: 'Quay lại',
 };

@@ -1,23 +1,62 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../components/AppColors';
-import { strings } from '../i18n/strings';
-import { useAppSelector } from '../state/hooks';
+import { withFixedRouteKeys } from './fixedKeyRouter';
+import { BrandHeader, CloseHeader, NoHeader } from './headerPatterns';
+import { MainStack } from './MainStack';
+import { rootNavigationRef } from './navigationRef';
+import { Routes } from './registeredScreens';
+import { fixedTextSizes } from './stackOptions';
+import { useLanguageChange } from './useLanguageChange';
 
-/** Stands where the navigator tree goes: the root the app reaches once start-up is done. */
+const Root = createStackNavigator();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.textTab,
+    background: AppColors.white,
+    card: AppColors.white,
+    text: AppColors.text,
+    border: AppColors.border,
+  },
+};
+
+/**
+ * The app's one navigation container: the main stack, and the sheets presented over it as the
+ * platform presents modal screens. The navigation lives in memory only; every launch starts on
+ * the Home tab.
+ */
 export function RootStack() {
-  // Redraw in the new language when it changes.
-  useAppSelector((state) => state.changeLanguageReducer.language);
+  useLanguageChange();
   return (
-    <View style={styles.container} testID="root-stack">
-      <Text style={styles.title} accessibilityRole="header" allowFontScaling={false}>
-        {strings('welcome')}
-      </Text>
+    <View style={styles.fill} testID="root-stack">
+      <NavigationContainer ref={rootNavigationRef} theme={theme} documentTitle={{ enabled: false }}>
+        <Root.Navigator screenOptions={fixedTextSizes} UNSTABLE_router={withFixedRouteKeys}>
+          <Root.Screen name="MainStack" component={MainStack} options={NoHeader} />
+          <Root.Group screenOptions={{ presentation: 'modal' }}>
+            <Root.Screen name="FilterArea" component={Routes.FilterArea} />
+            <Root.Screen name="FilterBrand" component={Routes.FilterBrand} />
+            <Root.Screen name="Language" component={Routes.Language} options={CloseHeader('language')} />
+            <Root.Screen
+              name="TransactionDetail"
+              component={Routes.TransactionDetail}
+              options={CloseHeader('transaction_detail', { icon: 'down_arrow', color: 'black' })}
+            />
+            <Root.Screen
+              name="AddCoupon"
+              component={Routes.AddCoupon}
+              options={BrandHeader(null, { icon: 'close_white' })}
+            />
+            <Root.Screen name="InfoRegisterFilter" component={Routes.InfoRegisterFilter} options={CloseHeader(null)} />
+          </Root.Group>
+        </Root.Navigator>
+      </NavigationContainer>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
-  title: { fontSize: 20, fontWeight: '600', color: AppColors.text },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

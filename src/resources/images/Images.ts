@@ -1,0 +1,41 @@
+import { CalendarIcon, DeleteInput, GreenTick, PlaceholderImage, SearchIcon, VietnamFlag } from './formIcons';
+import { BackGray, BackWhite, CloseWhite, DownArrow, GrayClose } from './headerIcons';
+import type { Picture } from './pictureProps';
+import {
+  AccountActive,
+  AccountInactive,
+  CouponActive,
+  CouponInactive,
+  HomeActive,
+  HomeInactive,
+  NotificationActive,
+  NotificationInactive,
+  QrTab,
+} from './tabIcons';
+
+/** The app's picture set, by the names the screens use. */
+export const Images = {
+  back_gray: BackGray,
+  back_white: BackWhite,
+  gray_close: GrayClose,
+  close_white: CloseWhite,
+  down_arrow: DownArrow,
+  home_active: HomeActive,
+  home_inactive: HomeInactive,
+  coupon_active: CouponActive,
+  coupon_inactive: CouponInactive,
+  qr_tab: QrTab,
+  notification_active: NotificationActive,
+  notification_inactive: NotificationInactive,
+  account_active: AccountActive,
+  account_inactive: AccountInactive,
+  delete_input: DeleteInput,
+  green_tick: GreenTick,
+  search: SearchIcon,
+  calendar: CalendarIcon,
+  vn_flag: VietnamFlag,
+  placeholder: PlaceholderImage,
+} as const satisfies Record<string, Picture>;
+
+export type ImageName = keyof typeof Images;
+export type { Picture, PictureProps } from './pictureProps';
