@@ -11,7 +11,7 @@ import { freePort, startStandinProcess } from './standinProcess.mjs';
 // The stand-in's address is baked into the build, so its port is chosen first: a free one
 // unless E2E_STANDIN_PORT says otherwise (two runs on one machine never meet).
 const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? (await freePort()));
-const OUTPUT = 'dist-e2e';
+const OUTPUT = process.env.E2E_OUTPUT ?? 'dist-e2e';
 const standinHost = `http://127.0.0.1:${STANDIN_PORT}`;
 
 const chromium = findChromium();

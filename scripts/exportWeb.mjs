@@ -1,14 +1,22 @@
 // Exports the web build with the app-information host baked in. The bundler's cache keeps the
-// app's config from an earlier build, so the cache is cleared every time.
+// app's config from an earlier build, so each output folder has a cache of its own, cleared
+// every time.
 import { spawnSync } from 'node:child_process';
+import { basename, resolve } from 'node:path';
 
 export function exportWeb({ outputDir, appInfoHost, project }) {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
-  args.push('--clear');
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   const result = spawnSync('npx', args, {
     cwd: project,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, APP_INFO_HOST: appInfoHost, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      METRO_CACHE_DIR: resolve('node_modules/.cache', `metro-${basename(outputDir)}`),
+      APP_INFO_HOST: appInfoHost,
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
   });
   if (result.status !== 0) throw new Error(`expo export failed with ${result.status}`);
 }
