@@ -19,7 +19,7 @@ const APP_DIR = 'dist-bench';
 const BASE_DIR = 'dist-bench-baseline';
 
 {
-  exportWeb({ outputDir: APP_DIR, appInfoHost: `http://127.0.0.1:${STANDIN_PORT}` });
+  exportWeb({ outputDir: APP_DIR, appInfoHost: `http://127.0.0.1:${STANDIN_PORT}`, env: { EXPO_PUBLIC_BENCH: '1' } });
   const baseline = resolve('scripts/bench-baseline');
   if (!existsSync(join(baseline, 'node_modules'))) symlinkSync('../../node_modules', join(baseline, 'node_modules'));
   exportWeb({ outputDir: resolve(BASE_DIR), appInfoHost: '', project: baseline });
@@ -56,6 +56,62 @@ const observeMarkers = (markers) => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 };
 
+// Counts, through React's developer-tools hook, the components that rendered in each commit.
+const countRenders = () => {
+  const RENDERED = 1; // the fiber flag of a component that ran in this commit
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  window.__benchRenders = 0;
+  const walk = (fiber) => {
+    for (let node = fiber; node !== null; node = node.sibling) {
+      if (COMPONENT_TAGS.has(node.tag) && node.alternate !== null && (node.flags & RENDERED) === RENDERED) {
+        window.__benchRenders += 1;
+      }
+      if (node.child !== null) walk(node.child);
+    }
+  };
+  let renderers = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject(renderer) {
+      renderers += 1;
+      this.renderers.set(renderers, renderer);
+      return renderers;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      walk(root.current);
+    },
+  };
+};
+
+// Renders of the mounted screens when a slice none of them reads changes (the goal is none).
+async function rendersOnUnrelatedChange(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(countRenders);
+  await page.addInitScript(observeMarkers, MARKERS);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__benchMarks?.tabs !== undefined, null, { timeout: 30000 });
+  await page.waitForTimeout(1500);
+  const rendersAfter = (action) =>
+    page.evaluate(async (record) => {
+      window.__benchRenders = 0;
+      window.__appStore.dispatch(record);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return window.__benchRenders;
+    }, action);
+  const unrelated = await rendersAfter({ type: 'GET_PROMOCODE_SUCCESS', data: { code: 'unrelated' } });
+  // The control: a change every mounted screen reads, so the counter is seen to count.
+  const language = await rendersAfter({ type: 'CHANGE_LOCALE_SUCCESS', data: 'vi' });
+  await context.close();
+  return { unrelated, language };
+}
+
 async function measure(browser, url, wanted) {
   const times = Object.fromEntries(wanted.map((name) => [name, []]));
   for (let i = 0; i < rounds; i += 1) {
@@ -79,7 +135,8 @@ const base = await serveStatic(BASE_DIR);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
 
 try {
-  const appTimes = await measure(browser, app.url, ['root']);
+  const appTimes = await measure(browser, app.url, ['root', 'tabs']);
+  const renders = await rendersOnUnrelatedChange(browser, app.url);
   const baseTimes = await measure(browser, base.url, ['root']);
   const appSize = bundleSize(APP_DIR);
   const baseSize = bundleSize(BASE_DIR);
@@ -90,6 +147,9 @@ try {
   console.log(
     `navigation to root shown      ${ms(appTimes.root).padEnd(10)} ${ms(baseTimes.root).padEnd(10)} ${(appTimes.root / baseTimes.root).toFixed(2)}`,
   );
+  console.log(`navigation to tab bar shown   ${ms(appTimes.tabs).padEnd(10)} -`);
+  console.log(`renders of mounted components when an unrelated slice changes: ${renders.unrelated}`);
+  console.log(`(control: renders when the language changes: ${renders.language})`);
   console.log(
     `JS bundle (minified)          ${kb(appSize.raw).padEnd(10)} ${kb(baseSize.raw).padEnd(10)} ${(appSize.raw / baseSize.raw).toFixed(2)}`,
   );

@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { basename, resolve } from 'node:path';
 
-export function exportWeb({ outputDir, appInfoHost, project }) {
+export function exportWeb({ outputDir, appInfoHost, project, env = {} }) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   const result = spawnSync('npx', args, {
     cwd: project,
@@ -16,6 +16,7 @@ export function exportWeb({ outputDir, appInfoHost, project }) {
       EXPO_NO_TELEMETRY: '1',
       EXPO_OFFLINE: '1',
       CI: '1',
+      ...env,
     },
   });
   if (result.status !== 0) throw new Error(`expo export failed with ${result.status}`);

@@ -37,6 +37,11 @@ export function makeStore() {
 /** The one store of the app. */
 export const store = makeStore();
 
+// The benchmark's build (and only it) lets the measuring page dispatch into the store.
+if (process.env.EXPO_PUBLIC_BENCH === '1') {
+  (globalThis as { __appStore?: typeof store }).__appStore = store;
+}
+
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
 export type { RootState } from './rootReducer';
