@@ -1,4 +1,5 @@
 import { ApiClient } from '../api/ApiClient';
+import { refreshTokenOnce } from './account/refreshTokenOnce';
 import { FAMILIES as F, type Family } from './families';
 import { requestThunk, type RequestStep } from './requests';
 
@@ -16,6 +17,9 @@ function wire<K extends OperationName>(family: Family, name: K): (...args: Args<
   });
 }
 
+/** A token-refresh family: screens that trade the same token share one refresh. */
+const refresh = (family: Family) => requestThunk(family, refreshTokenOnce);
+
 /**
  * The request creator of each web-call family, by family name: it dispatches the request, calls
  * the operation with the creator's arguments and dispatches the success or failure. The screens'
@@ -29,7 +33,7 @@ export const FAMILY_REQUESTS = {
   GET_HOT_CONCEPTS: wire(F.GET_HOT_CONCEPTS, 'getHotConcepts'),
   GET_LATEST_NEWS: wire(F.GET_LATEST_NEWS, 'getLatestNew'),
   GET_CUSTOMER_INFO_ACCOUNT: wire(F.GET_CUSTOMER_INFO_ACCOUNT, 'getCustomerInfo'),
-  REFRESH_TOKEN: wire(F.REFRESH_TOKEN, 'refreshToken'),
+  REFRESH_TOKEN: refresh(F.REFRESH_TOKEN),
   UPDATE_FCM_TOKEN: wire(F.UPDATE_FCM_TOKEN, 'updateFcmToken'),
   SEARCH_BY_CONTACT: wire(F.SEARCH_BY_CONTACT, 'searchByContact'),
   LOGIN_SEARCH_BY_CONTACT: wire(F.LOGIN_SEARCH_BY_CONTACT, 'searchByContact'),
@@ -37,15 +41,15 @@ export const FAMILY_REQUESTS = {
   LOGIN_AUTHORIZATION_ONLY_PHONE: wire(F.LOGIN_AUTHORIZATION_ONLY_PHONE, 'authorization'),
   AUTHORIZATION: wire(F.AUTHORIZATION, 'authorization'),
   OTP_GET_CUSTOMER_INFO_ACCOUNT: wire(F.OTP_GET_CUSTOMER_INFO_ACCOUNT, 'getCustomerInfo'),
-  OTP_REFRESH_TOKEN: wire(F.OTP_REFRESH_TOKEN, 'refreshToken'),
+  OTP_REFRESH_TOKEN: refresh(F.OTP_REFRESH_TOKEN),
   REGISTER: wire(F.REGISTER, 'register'),
-  INFO_REFRESH_TOKEN: wire(F.INFO_REFRESH_TOKEN, 'refreshToken'),
+  INFO_REFRESH_TOKEN: refresh(F.INFO_REFRESH_TOKEN),
   INFO_ACCOUNT_GET_CUSTOMER_INFO_ACCOUNT: wire(F.INFO_ACCOUNT_GET_CUSTOMER_INFO_ACCOUNT, 'getCustomerInfo'),
   INFO_ACCOUNT_UPDATE_PROFILE: wire(F.INFO_ACCOUNT_UPDATE_PROFILE, 'update_profile'),
 
   GET_LIST_COUPON: wire(F.GET_LIST_COUPON, 'getListCoupon'),
   COUPON_GET_CUSTOMER_INFO_ACCOUNT: wire(F.COUPON_GET_CUSTOMER_INFO_ACCOUNT, 'getCustomerInfo'),
-  COUPON_REFRESH_TOKEN: wire(F.COUPON_REFRESH_TOKEN, 'refreshToken'),
+  COUPON_REFRESH_TOKEN: refresh(F.COUPON_REFRESH_TOKEN),
   GET_LIST_NEW: wire(F.GET_LIST_NEW, 'getListNew'),
   GET_NEW_DETAIL: wire(F.GET_NEW_DETAIL, 'getNewDetail'),
   NEWS_DETAIL_GET_LATEST_NEWS: wire(F.NEWS_DETAIL_GET_LATEST_NEWS, 'getLatestNew'),
@@ -61,24 +65,24 @@ export const FAMILY_REQUESTS = {
   GET_PROMOCODE: wire(F.GET_PROMOCODE, 'getPromocode'),
   LINK_COUPON: wire(F.LINK_COUPON, 'linkCoupon'),
   MY_COUPON_GET_HOLDER_COUPON: wire(F.MY_COUPON_GET_HOLDER_COUPON, 'getCustomerInfo'),
-  MY_COUPON_REFRESH_TOKEN: wire(F.MY_COUPON_REFRESH_TOKEN, 'refreshToken'),
+  MY_COUPON_REFRESH_TOKEN: refresh(F.MY_COUPON_REFRESH_TOKEN),
   NEW_COUPON_GET_HOLDER_COUPON: wire(F.NEW_COUPON_GET_HOLDER_COUPON, 'getCustomerInfo'),
-  NEW_COUPON_REFRESH_TOKEN: wire(F.NEW_COUPON_REFRESH_TOKEN, 'refreshToken'),
+  NEW_COUPON_REFRESH_TOKEN: refresh(F.NEW_COUPON_REFRESH_TOKEN),
   EXPIRED_COUPON_GET_HOLDER_COUPON: wire(F.EXPIRED_COUPON_GET_HOLDER_COUPON, 'getCustomerInfo'),
-  EXPIRED_COUPON_REFRESH_TOKEN: wire(F.EXPIRED_COUPON_REFRESH_TOKEN, 'refreshToken'),
+  EXPIRED_COUPON_REFRESH_TOKEN: refresh(F.EXPIRED_COUPON_REFRESH_TOKEN),
   QRCODE_GET_CUSTOMER_INFO_ACCOUNT: wire(F.QRCODE_GET_CUSTOMER_INFO_ACCOUNT, 'getCustomerInfo'),
-  QRCODE_REFRESH_TOKEN: wire(F.QRCODE_REFRESH_TOKEN, 'refreshToken'),
+  QRCODE_REFRESH_TOKEN: refresh(F.QRCODE_REFRESH_TOKEN),
   ORDER_DETAIL_GET_HOLDER_ACCOUNT: wire(F.ORDER_DETAIL_GET_HOLDER_ACCOUNT, 'getCustomerInfo'),
-  ORDER_DETAIL_REFRESH_TOKEN: wire(F.ORDER_DETAIL_REFRESH_TOKEN, 'refreshToken'),
+  ORDER_DETAIL_REFRESH_TOKEN: refresh(F.ORDER_DETAIL_REFRESH_TOKEN),
   ORDER_DETAIL_GET_ORDER: wire(F.ORDER_DETAIL_GET_ORDER, 'getOrder'),
   ORDER_DETAIL_CALC_ORDER: wire(F.ORDER_DETAIL_CALC_ORDER, 'calcOrder'),
   ORDER_DETAIL_CREATE_ORDER: wire(F.ORDER_DETAIL_CREATE_ORDER, 'createOrder'),
   FEED_BACK: wire(F.FEED_BACK, 'feedback'),
   FEED_BACK_COMMENT: wire(F.FEED_BACK_COMMENT, 'feedbackComment'),
   ACCOUNT_GET_CUSTOMER_INFO_ACCOUNT: wire(F.ACCOUNT_GET_CUSTOMER_INFO_ACCOUNT, 'getCustomerInfo'),
-  ACCOUNT_REFRESH_TOKEN: wire(F.ACCOUNT_REFRESH_TOKEN, 'refreshToken'),
+  ACCOUNT_REFRESH_TOKEN: refresh(F.ACCOUNT_REFRESH_TOKEN),
   ACCOUNT_LIST_GET_CUSTOMER_INFO_ACCOUNT: wire(F.ACCOUNT_LIST_GET_CUSTOMER_INFO_ACCOUNT, 'getCustomerInfo'),
-  ACCOUNT_LIST_REFRESH_TOKEN: wire(F.ACCOUNT_LIST_REFRESH_TOKEN, 'refreshToken'),
+  ACCOUNT_LIST_REFRESH_TOKEN: refresh(F.ACCOUNT_LIST_REFRESH_TOKEN),
   RECENT_TRANSACTION_HISTORY: wire(F.RECENT_TRANSACTION_HISTORY, 'getRecentTransactions'),
   TRANSACTION_HISTORY: wire(F.TRANSACTION_HISTORY, 'getTransactions'),
   TRANSACTION_DETAIL_HISTORY: wire(F.TRANSACTION_DETAIL_HISTORY, 'getTransactionDetail'),

@@ -1,20 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { ApiClient } from '../../api/ApiClient';
 import { AppColors } from '../../components/AppColors';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { currentLocale, strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
-import { resetUser } from '../../navigation/startupActions';
 import { alerts } from '../../platform/alerts';
-import {
-  COUPON_GET_CUSTOMER_INFO_ACCOUNT_RESET,
-  GET_CUSTOMER_INFO_ACCOUNT_RESET,
-  QRCODE_GET_CUSTOMER_INFO_ACCOUNT_RESET,
-} from '../../state/actionTypes';
+import { logout } from '../../state/account';
 import { globalVar } from '../../state/globalVar';
 import { useAppDispatch } from '../../state/hooks';
-import { saveToken, saveUser } from '../../storage/storage';
 import { StubScreen, type ScreenLink } from '../StubScreen';
 
 /** The Account tab: the profile and language links, the account pages and the logout. */
@@ -24,19 +17,8 @@ export function AccountScreen({ navigation, route }: AppScreenProps<'Account'>) 
 
   useEffect(() => navigation.addListener('focus', () => setCustomer(globalVar.customerInfo)), [navigation]);
 
-  const logout = () => {
-    // The resets come first: the store then copies the empty user into ApiClient before it is cleared.
-    dispatch(resetUser());
-    dispatch({ type: GET_CUSTOMER_INFO_ACCOUNT_RESET });
-    dispatch({ type: COUPON_GET_CUSTOMER_INFO_ACCOUNT_RESET });
-    dispatch({ type: QRCODE_GET_CUSTOMER_INFO_ACCOUNT_RESET });
-    ApiClient.token = null;
-    ApiClient.user = null;
-    ApiClient.holder_id = null;
-    globalVar.customerInfo = null;
-    globalVar.logout = true;
-    void saveToken(null);
-    void saveUser(null);
+  const signOut = () => {
+    logout(dispatch);
     navigation.navigate('Home');
   };
 
@@ -45,7 +27,7 @@ export function AccountScreen({ navigation, route }: AppScreenProps<'Account'>) 
       title: strings('confirm'),
       message: strings('logout_alert'),
       buttons: [
-        { text: 'OK', onPress: logout },
+        { text: 'OK', onPress: signOut },
         { text: strings('cancel'), style: 'cancel' },
       ],
     });

@@ -1,0 +1,20 @@
+export { ACCOUNT_REFRESH_INSTANCES, FULL_INCLUDE } from './accountRefreshInstances';
+export type {
+  AccountRefreshInstance,
+  AccountRefreshScreen,
+  AfterClearLogin,
+  AfterRefresh,
+  CheckTrigger,
+  CopyRule,
+  CustomerInfoWrite,
+  GuestStep,
+  HolderFoundStep,
+  SuccessStep,
+} from './accountRefreshInstances';
+export { AccountRefreshCycle, type CycleHandlers } from './AccountRefreshCycle';
+export { getDataFromLocal, shownAfter, type LocalCustomer } from './getDataFromLocal';
+export { clearLogin, findHolderId, heldTokenText } from './heldLogin';
+export { logout } from './logout';
+export { refreshTokenOnce } from './refreshTokenOnce';
+export { systemCode, uploadDeviceToken } from './uploadDeviceToken';
+export { useAccountRefreshCycle, type AccountRefreshView, type HandlersFor } from './useAccountRefreshCycle';

@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ApiClient } from '../../api/ApiClient';
+import { secureStoreDouble } from '../../platform/secureStore/testing';
+import { resetPlatformDoubles } from '../../platform/testing';
+import {
+  COUPON_GET_CUSTOMER_INFO_ACCOUNT_SUCCESS,
+  GET_CUSTOMER_INFO_ACCOUNT_SUCCESS,
+  LOAD_USER_SUCCESS,
+  QRCODE_GET_CUSTOMER_INFO_ACCOUNT_SUCCESS,
+  SAVE_PARAMETERS,
+} from '../actionTypes';
+import { globalVar } from '../globalVar';
+import { makeStore } from '../store';
+import { getDataFromLocal } from './getDataFromLocal';
+import { clearLogin, findHolderId } from './heldLogin';
+import { logout } from './logout';
+
+const customer = { holder_id: 100001, full_name: 'Nguyễn Văn An' };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  resetPlatformDoubles();
+  await AsyncStorage.clear();
+  ApiClient.token = { token: 'T0' };
+  ApiClient.user = undefined;
+  ApiClient.holder_id = undefined;
+  globalVar.customerInfo = null;
+  globalVar.logout = false;
+});
+
+describe('the holder identifier', () => {
+  it.each<[string, { holderId?: unknown; user?: unknown; stored?: unknown }, unknown]>([
+    ['ApiClient.holder_id first', { holderId: 7, user: { holder_id: 8 }, stored: { holder_id: 9 } }, 7],
+    ['0 counts as found', { holderId: 0, user: { holder_id: 8 } }, 0],
+    ['the empty text counts as found', { holderId: '', user: { holder_id: 8 } }, ''],
+    ["then ApiClient.user's", { holderId: null, user: { holder_id: 8 }, stored: { holder_id: 9 } }, 8],
+    ["then the stored user's", { user: {}, stored: { holder_id: 9 } }, 9],
+    ['none anywhere', { holderId: null, user: null, stored: {} }, undefined],
+  ])('%s', (_, { holderId, user, stored }, expected) => {
+    const store = makeStore();
+    if (stored !== undefined) store.dispatch({ type: LOAD_USER_SUCCESS, data: stored });
+    // The store copies the stored user into ApiClient.user at every action: set it afterwards.
+    ApiClient.holder_id = holderId;
+    ApiClient.user = user as typeof ApiClient.user;
+    expect(findHolderId(store.getState())).toBe(expected);
+  });
+});
+
+describe('clearLogin', () => {
+  it('drops the held login and stores null, leaving globalVar and the stored-user slice alone', async () => {
+    const store = makeStore();
+    store.dispatch({ type: LOAD_USER_SUCCESS, data: { holder_id: 9 } });
+    ApiClient.holder_id = 9;
+    globalVar.customerInfo = customer;
+
+    clearLogin();
+    await settle();
+
+    expect([ApiClient.token, ApiClient.user, ApiClient.holder_id]).toEqual([null, null, null]);
+    expect(secureStoreDouble.get('token')).toBe('null');
+    expect(await AsyncStorage.getItem('user')).toBe('null');
+    expect(globalVar.customerInfo).toBe(customer);
+    expect(globalVar.logout).toBe(false);
+    expect(store.getState().loadUserReducer.user).toEqual({ holder_id: 9 });
+  });
+});
+
+describe('logout', () => {
+  it('resets the four slices, drops the login, marks globalVar and stores null', async () => {
+    const store = makeStore();
+    store.dispatch({ type: LOAD_USER_SUCCESS, data: { holder_id: 9 } });
+    for (const type of [
+      GET_CUSTOMER_INFO_ACCOUNT_SUCCESS,
+      COUPON_GET_CUSTOMER_INFO_ACCOUNT_SUCCESS,
+      QRCODE_GET_CUSTOMER_INFO_ACCOUNT_SUCCESS,
+    ]) {
+      store.dispatch({ type, data: customer });
+    }
+    ApiClient.holder_id = 9;
+    globalVar.customerInfo = customer;
+
+    logout(store.dispatch);
+    await settle();
+
+    const state = store.getState();
+    expect(state.loadUserReducer.user).toEqual({});
+    expect(state.customerInfoAccountReducer.customerInfoAccount).toEqual({});
+    expect(state.couponCustomerInfoAccountReducer.customerInfoAccount).toEqual({});
+    expect(state.qrCodeCustomerInfoAccountReducer.qrCodeInfoAccount).toEqual({});
+    expect([ApiClient.token, ApiClient.user, ApiClient.holder_id]).toEqual([null, null, null]);
+    expect(globalVar).toMatchObject({ customerInfo: null, logout: true });
+    expect(secureStoreDouble.get('token')).toBe('null');
+    expect(await AsyncStorage.getItem('user')).toBe('null');
+    expect(findHolderId(state)).toBeUndefined();
+
+    // At the next action the store copies the empty stored user over the null.
+    store.dispatch({ type: SAVE_PARAMETERS });
+    expect(ApiClient.user).toEqual({});
+  });
+});
+
+describe('getDataFromLocal', () => {
+  it.each<[string, { logout: boolean; customerInfo: Record<string, unknown> | null }, unknown]>([
+    [
+      'the guest state after a logout, even with a record kept',
+      { logout: true, customerInfo: customer },
+      { kind: 'guest' },
+    ],
+    ['the kept record', { logout: false, customerInfo: customer }, { kind: 'customer', record: customer }],
+    ['no change without a record', { logout: false, customerInfo: null }, { kind: 'unchanged' }],
+    [
+      'no change for a record without holder',
+      { logout: false, customerInfo: { full_name: 'X' } },
+      { kind: 'unchanged' },
+    ],
+  ])('%s', (_, kept, expected) => {
+    Object.assign(globalVar, kept);
+    expect(getDataFromLocal()).toMatchObject(expected as object);
+  });
+});

@@ -1,0 +1,397 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Fragment, useEffect, type ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { FIXTURE_HOLDER_IDS, FIXTURE_PHONES } from '../../../standin/fixtures';
+import { ApiClient } from '../../api/ApiClient';
+import { RequestError } from '../../api/RequestError';
+import { alertsDouble } from '../../platform/alerts/testing';
+import { secureStoreDouble } from '../../platform/secureStore/testing';
+import { INFO_ACCOUNT_UPDATE_PROFILE_FAILURE, REGISTER_FAILURE } from '../actionTypes';
+import { globalVar } from '../globalVar';
+import { makeStore, type AppStore } from '../store';
+import { ACCOUNT_REFRESH_INSTANCES as ROWS, type AccountRefreshInstance } from './accountRefreshInstances';
+import { logout } from './logout';
+import { answerStatus, control, freshStart, pathsReceived, signIn, withStandin } from './testSupport';
+import { useAccountRefreshCycle, type AccountRefreshView, type HandlersFor } from './useAccountRefreshCycle';
+
+const standin = withStandin();
+const RICH = FIXTURE_HOLDER_IDS.rich;
+const CUSTOMER_PATH = `/app/getcustomerinfo/${RICH}`;
+const REFRESH_PATH = '/app/refreshtoken';
+const RICH_NAME = 'Nguyễn Văn An';
+
+let store: AppStore;
+let token = '';
+const views: Record<string, AccountRefreshView | undefined> = {};
+
+beforeEach(async () => {
+  await freshStart(standin.url);
+  token = await signIn(standin.url, FIXTURE_PHONES.rich, RICH);
+  store = makeStore();
+  for (const key of Object.keys(views)) delete views[key];
+});
+
+/** A screen that runs one instance and shows the record it shows: "guest", or holder and name. */
+function Probe<R extends AccountRefreshInstance>({ row, handlers }: { row: R; handlers: HandlersFor<R> }) {
+  const view = useAccountRefreshCycle(row, handlers);
+  useEffect(() => {
+    views[row.screen] = view;
+  });
+  const shown = view.customer;
+  return (
+    <Text testID={row.screen}>{shown === null ? 'guest' : `${String(shown.holder_id)} ${shown.full_name ?? ''}`}</Text>
+  );
+}
+
+async function show(...probes: ReactElement[]) {
+  await render(
+    <Provider store={store}>
+      {probes.map((probe, index) => (
+        <Fragment key={index}>{probe}</Fragment>
+      ))}
+    </Provider>,
+  );
+}
+
+const shownOn = (name: string) => screen.getByTestId(name);
+const count = async (path: string) => (await pathsReceived(standin.url)).filter((p) => p === path).length;
+const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const trigger = (name: string, why: Parameters<AccountRefreshView['checkCustomer']>[0]) =>
+  act(async () => views[name]?.checkCustomer(why));
+const storedToken = () => secureStoreDouble.get('token');
+
+describe('the expired-token road over the service', () => {
+  it('refreshes once, keeps and stores the fresh token, and fetches again', async () => {
+    await control(standin.url, '/__control/expire-token', {});
+
+    await show(<Probe row={ROWS.Account} handlers={{}} />);
+
+    await waitFor(() => expect(shownOn('Account')).toHaveTextContent(`${RICH} ${RICH_NAME}`));
+    expect(await pathsReceived(standin.url)).toEqual([CUSTOMER_PATH, REFRESH_PATH, CUSTOMER_PATH]);
+    expect(ApiClient.token?.token).toEqual(expect.any(String));
+    expect(ApiClient.token?.token).not.toBe(token);
+    expect(storedToken()).toBe(JSON.stringify(ApiClient.token));
+    expect(globalVar.customerInfo).toMatchObject({ holder_id: RICH });
+    expect(alertsDouble.shown()).toEqual([]);
+  });
+
+  it('drops the login instead of refreshing again when the fetch made again still meets an expired token', async () => {
+    await answerStatus(standin.url, CUSTOMER_PATH, 401, 2);
+    const toLogin = jest.fn();
+    await show(<Probe row={ROWS.QRCode} handlers={{ onGuest: jest.fn(), toLogin }} />);
+
+    await trigger('QRCode', 'focus');
+
+    await waitFor(() => expect(toLogin).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(await pathsReceived(standin.url)).toEqual([CUSTOMER_PATH, REFRESH_PATH, CUSTOMER_PATH]);
+    expect([ApiClient.token, ApiClient.holder_id]).toEqual([null, null]);
+    // The store has copied the stored-user slice's empty record back since.
+    expect(ApiClient.user).toEqual({});
+    expect(storedToken()).toBe('null');
+    expect(await AsyncStorage.getItem('user')).toBe('null');
+    expect(shownOn('QRCode')).toHaveTextContent('guest');
+  });
+
+  it('takes a fresh token equal to the held one and fetches again, once', async () => {
+    await answerStatus(standin.url, CUSTOMER_PATH, 401, 1);
+    await control(standin.url, '/__control/override', { path: REFRESH_PATH, mode: 'data', data: { token }, times: 1 });
+
+    await show(<Probe row={ROWS.Account} handlers={{}} />);
+
+    await waitFor(() => expect(shownOn('Account')).toHaveTextContent(`${RICH}`, { exact: false }));
+    expect(await pathsReceived(standin.url)).toEqual([CUSTOMER_PATH, REFRESH_PATH, CUSTOMER_PATH]);
+    expect(ApiClient.token).toEqual({ token });
+    expect(store.getState().accountRefreshTokenReducer.refreshToken).toEqual({});
+  });
+
+  it('shares one refresh between screens that meet the expired token together', async () => {
+    await control(standin.url, '/__control/expire-token', {});
+
+    await show(
+      <Probe row={ROWS.Home} handlers={{ onHolderFound: jest.fn(), onGuest: jest.fn() }} />,
+      <Probe row={ROWS.Account} handlers={{}} />,
+      <Probe row={ROWS.OrderDetail} handlers={{}} />,
+    );
+
+    await waitFor(() => {
+      for (const name of ['Home', 'Account', 'OrderDetail'])
+        expect(shownOn(name)).toHaveTextContent(`${RICH}`, { exact: false });
+    });
+    expect(await count(REFRESH_PATH)).toBe(1);
+    expect(await count(CUSTOMER_PATH)).toBe(6);
+    expect(ApiClient.token?.token).not.toBe(token);
+    expect(storedToken()).toBe(JSON.stringify(ApiClient.token));
+  });
+
+  it('does not sign the customer in again with a fresh token that arrives after a logout', async () => {
+    await answerStatus(standin.url, CUSTOMER_PATH, 401, 1);
+    await control(standin.url, '/__control/override', { path: REFRESH_PATH, mode: 'delay', delayMs: 150, times: 1 });
+    await show(<Probe row={ROWS.Account} handlers={{}} />);
+    await waitFor(async () => expect(await count(REFRESH_PATH)).toBe(1));
+
+    await act(async () => logout(store.dispatch));
+    await settle(400);
+
+    expect(ApiClient.token).toBeNull();
+    expect(storedToken()).toBe('null');
+    expect(await count(CUSTOMER_PATH)).toBe(1);
+    expect(store.getState().accountRefreshTokenReducer.refreshToken).toEqual({});
+  });
+});
+
+describe('a failed refresh', () => {
+  beforeEach(async () => {
+    await answerStatus(standin.url, CUSTOMER_PATH, 401, 1);
+    await answerStatus(standin.url, REFRESH_PATH, 500, 1);
+  });
+
+  it.each<[string, string, () => ReactElement]>([
+    [
+      'Home',
+      'GET_CUSTOMER_INFO_ACCOUNT_SUCCESS',
+      () => <Probe row={ROWS.Home} handlers={{ onHolderFound: jest.fn(), onGuest: jest.fn() }} />,
+    ],
+    ['Account', 'ACCOUNT_GET_CUSTOMER_INFO_ACCOUNT_SUCCESS', () => <Probe row={ROWS.Account} handlers={{}} />],
+    [
+      'AccountList',
+      'ACCOUNT_LIST_GET_CUSTOMER_INFO_ACCOUNT_SUCCESS',
+      () => <Probe row={ROWS.AccountList} handlers={{}} />,
+    ],
+  ])(
+    'drops the login and clears the customer %s shows, though its slice still holds it',
+    async (name, success, probe) => {
+      globalVar.customerInfo = { holder_id: RICH, full_name: 'Kept' };
+      store.dispatch({ type: success, data: { holder_id: RICH, full_name: 'Held' } });
+      await show(probe());
+      // Home and Account fetch when mounted; the account list on pull-to-refresh.
+      if (name === 'AccountList') {
+        expect(shownOn(name)).toHaveTextContent(`${RICH} Held`);
+        await trigger(name, 'pull');
+      }
+
+      await waitFor(() => expect(shownOn(name)).toHaveTextContent('guest'));
+      await settle();
+      expect(shownOn(name)).toHaveTextContent('guest');
+      expect(ApiClient.token).toBeNull();
+      expect(await count(REFRESH_PATH)).toBe(1);
+      // What globalVar holds is not the refresh's business.
+      expect(globalVar.customerInfo).not.toBeNull();
+      expect(alertsDouble.shown()).toEqual([]);
+    },
+  );
+
+  it('on the profile form keeps the form, and the expired-session alert leads to Login', async () => {
+    globalVar.customerInfo = { holder_id: RICH, full_name: 'Kept' };
+    const toLogin = jest.fn();
+    await show(
+      <Probe
+        key="i"
+        row={ROWS.InfoRegister}
+        handlers={{ onSuccess: jest.fn(), toLogin, resubmit: jest.fn(), editing: true }}
+      />,
+    );
+    await act(async () => {
+      views.InfoRegister?.getDataFromLocal();
+    });
+    await trigger('InfoRegister', 'submit');
+
+    await waitFor(() =>
+      expect(alertsDouble.shown()).toEqual([
+        { title: 'Error', message: 'Session timeout. Please, login again!', buttons: ['OK'] },
+      ]),
+    );
+    expect(ApiClient.token).toBeNull();
+    expect(shownOn('InfoRegister')).toHaveTextContent(`${RICH} Kept`);
+    expect(toLogin).not.toHaveBeenCalled();
+    await act(async () => alertsDouble.press('OK'));
+    expect(toLogin).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the account step', () => {
+  it.each([
+    [
+      'a refusal of the service',
+      { mode: 'envelope', data: null, error: 'not_found', message: 'No such customer' },
+      'No such customer',
+    ],
+    [
+      'an envelope error "401", which is no expired token',
+      { mode: 'envelope', data: null, error: '401', message: 'Nope' },
+      'Nope',
+    ],
+    ['a failed request', { mode: 'status', status: 500 }, 'Can not connect to server'],
+  ])('alerts %s once and resets the slice', async (_, answer, message) => {
+    await control(standin.url, '/__control/override', { path: CUSTOMER_PATH, times: 1, ...answer });
+    await show(<Probe row={ROWS.Account} handlers={{}} />);
+
+    await waitFor(() => expect(alertsDouble.shown()).toEqual([{ title: 'Error', message, buttons: ['OK'] }]));
+    await settle();
+    expect(alertsDouble.shown()).toHaveLength(1);
+    expect(store.getState().accountCustomerInfoAccountReducer.error).toBeNull();
+    expect(await count(REFRESH_PATH)).toBe(0);
+  });
+
+  it('ends silently on an expired token while no token is held', async () => {
+    ApiClient.token = null;
+    await show(<Probe row={ROWS.Account} handlers={{}} />);
+    await waitFor(async () => expect(await count(CUSTOMER_PATH)).toBe(1));
+    await settle();
+    expect(alertsDouble.shown()).toEqual([]);
+    expect(await count(REFRESH_PATH)).toBe(0);
+    expect(shownOn('Account')).toHaveTextContent('guest');
+  });
+
+  it('runs the guest step without a holder identifier', async () => {
+    ApiClient.holder_id = null;
+    ApiClient.user = null;
+    const onGuest = jest.fn();
+    await show(<Probe row={ROWS.QRCode} handlers={{ onGuest, toLogin: jest.fn() }} />);
+    await trigger('QRCode', 'focus');
+    expect(onGuest).toHaveBeenCalledTimes(1);
+    expect(shownOn('QRCode')).toHaveTextContent('guest');
+    expect(await count(CUSTOMER_PATH)).toBe(0);
+  });
+
+  it('keeps the signed-in record in globalVar and leaves, once, after a sign-in', async () => {
+    globalVar.logout = true;
+    const onSuccess = jest.fn();
+    await show(<Probe row={ROWS.OTP} handlers={{ onSuccess }} />);
+    await trigger('OTP', 'signIn');
+
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ holder_id: RICH }));
+    expect(globalVar).toMatchObject({ customerInfo: { holder_id: RICH }, logout: false });
+    expect(store.getState().otpCustomerInfoAccountReducer.otpCustomerInfoAccount).toEqual({});
+    await settle();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('uploads the device token on Home before the fetch', async () => {
+    await AsyncStorage.setItem('device_token', 'fcm-home');
+    const onHolderFound = jest.fn();
+    await show(<Probe row={ROWS.Home} handlers={{ onHolderFound, onGuest: jest.fn() }} />);
+    await waitFor(() => expect(shownOn('Home')).toHaveTextContent(`${RICH}`, { exact: false }));
+    expect(onHolderFound).toHaveBeenCalledTimes(1);
+    expect(await pathsReceived(standin.url)).toEqual(expect.arrayContaining(['/app/updatefcmtoken', CUSTOMER_PATH]));
+    // Home's success step resets its slice; the shown record stays.
+    expect(store.getState().customerInfoAccountReducer.customerInfoAccount).toEqual({});
+  });
+
+  it('shows on pull-to-refresh the record the new fetch brings, not only the one held before', async () => {
+    await control(standin.url, '/__control/override', {
+      path: CUSTOMER_PATH,
+      mode: 'data',
+      data: { holder_id: RICH, full_name: 'Before' },
+      times: 1,
+    });
+    await show(<Probe row={ROWS.Account} handlers={{}} />);
+    await waitFor(() => expect(shownOn('Account')).toHaveTextContent(`${RICH} Before`));
+
+    await trigger('Account', 'pull');
+
+    await waitFor(() => expect(shownOn('Account')).toHaveTextContent(`${RICH} ${RICH_NAME}`));
+    expect(globalVar.customerInfo).toMatchObject({ full_name: RICH_NAME });
+  });
+});
+
+describe('the pages that show what their slice holds', () => {
+  it('keep the record through a failed fetch', async () => {
+    store.dispatch({ type: 'NEW_COUPON_GET_HOLDER_COUPON_SUCCESS', data: { holder_id: RICH, full_name: 'Held' } });
+    await answerStatus(standin.url, CUSTOMER_PATH, 500, 1);
+    await show(<Probe row={ROWS.NewCoupon} handlers={{}} />);
+    expect(shownOn('NewCoupon')).toHaveTextContent(`${RICH} Held`);
+
+    await trigger('NewCoupon', 'focus');
+
+    await waitFor(() => expect(alertsDouble.shown()).toHaveLength(1));
+    expect(store.getState().newCouponHolderAccountReducer.holderAccount).toEqual({});
+    expect(shownOn('NewCoupon')).toHaveTextContent(`${RICH} Held`);
+  });
+
+  it('keep showing the record their slice holds after clearLogin (the order detail)', async () => {
+    await answerStatus(standin.url, REFRESH_PATH, 500, 1);
+    await show(<Probe row={ROWS.OrderDetail} handlers={{}} />);
+    await waitFor(() => expect(shownOn('OrderDetail')).toHaveTextContent(`${RICH} ${RICH_NAME}`));
+
+    await act(async () => {
+      store.dispatch({ type: 'ORDER_DETAIL_CALC_ORDER_FAILURE', err: new RequestError('', { status: 401 }) });
+    });
+
+    await waitFor(() => expect(ApiClient.token).toBeNull());
+    expect(await count(REFRESH_PATH)).toBe(1);
+    expect(shownOn('OrderDetail')).toHaveTextContent(`${RICH} ${RICH_NAME}`);
+  });
+
+  it('write a new record into globalVar once, not at every drawing (the own-coupons page)', async () => {
+    await show(<Probe row={ROWS.Coupon} handlers={{ onGuest: jest.fn() }} />);
+    await trigger('Coupon', 'focus');
+    await waitFor(() => expect(shownOn('Coupon')).toHaveTextContent(`${RICH} ${RICH_NAME}`));
+    expect(globalVar.customerInfo).toMatchObject({ holder_id: RICH });
+
+    // Another screen keeps a newer record; the page's next drawing leaves it.
+    const newer = { holder_id: RICH, full_name: 'Newer' };
+    globalVar.customerInfo = newer;
+    store.dispatch({ type: 'ORDER_DETAIL_CALC_ORDER_RESET' });
+    await settle();
+    expect(globalVar.customerInfo).toBe(newer);
+  });
+});
+
+describe("the profile form's other requests", () => {
+  const expired = new RequestError('', { status: 401 });
+
+  it('refreshes after an expired registration and submits the form again with the fresh token', async () => {
+    const resubmit = jest.fn();
+    await show(
+      <Probe
+        key="i"
+        row={ROWS.InfoRegister}
+        handlers={{ onSuccess: jest.fn(), toLogin: jest.fn(), resubmit, editing: false }}
+      />,
+    );
+    await act(async () => {
+      store.dispatch({ type: REGISTER_FAILURE, err: expired });
+    });
+
+    await waitFor(() => expect(resubmit).toHaveBeenCalledTimes(1));
+    expect(ApiClient.token?.token).not.toBe(token);
+    expect(await pathsReceived(standin.url)).toEqual([REFRESH_PATH]);
+    expect(store.getState().registerReducer.error).toBeNull();
+  });
+
+  it('watches the profile update only while editing', async () => {
+    const resubmit = jest.fn();
+    await show(
+      <Probe
+        key="i"
+        row={ROWS.InfoRegister}
+        handlers={{ onSuccess: jest.fn(), toLogin: jest.fn(), resubmit, editing: false }}
+      />,
+    );
+    await act(async () => {
+      store.dispatch({ type: INFO_ACCOUNT_UPDATE_PROFILE_FAILURE, err: expired });
+    });
+    await settle();
+    expect(resubmit).not.toHaveBeenCalled();
+    expect(store.getState().infoAccountUpdateProfileReducer.error).toBe(expired);
+  });
+
+  it('fetches the customer again, not the form, after its own fetch met an expired token', async () => {
+    await answerStatus(standin.url, CUSTOMER_PATH, 401, 1);
+    const resubmit = jest.fn();
+    const onSuccess = jest.fn();
+    await show(
+      <Probe row={ROWS.InfoRegister} handlers={{ onSuccess, toLogin: jest.fn(), resubmit, editing: false }} />,
+    );
+    await trigger('InfoRegister', 'submit');
+
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(resubmit).not.toHaveBeenCalled();
+    expect(await pathsReceived(standin.url)).toEqual([CUSTOMER_PATH, REFRESH_PATH, CUSTOMER_PATH]);
+  });
+});
