@@ -411,10 +411,10 @@ describe('the Account tab', () => {
   });
 
   it('logs out after the confirmation and goes to the Home tab', async () => {
-    ApiClient.token = { token: 'secret' };
-    ApiClient.holder_id = 100001;
     await startApp({ signedIn: true });
     await pressTab('AccountStack');
+    ApiClient.token = { token: 'secret' };
+    ApiClient.holder_id = 100001;
     await press('logout');
     expect(alertsDouble.shown()).toEqual([
       { title: strings('confirm'), message: strings('logout_alert'), buttons: ['OK', strings('cancel')] },

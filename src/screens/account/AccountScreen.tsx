@@ -1,21 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { AppColors } from '../../components/AppColors';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { currentLocale, strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { alerts } from '../../platform/alerts';
-import { logout } from '../../state/account';
-import { globalVar } from '../../state/globalVar';
+import { ACCOUNT_REFRESH_INSTANCES, logout, useAccountRefreshCycle } from '../../state/account';
 import { useAppDispatch } from '../../state/hooks';
 import { StubScreen, type ScreenLink } from '../StubScreen';
 
 /** The Account tab: the profile and language links, the account pages and the logout. */
 export function AccountScreen({ navigation, route }: AppScreenProps<'Account'>) {
   const dispatch = useAppDispatch();
-  const [customer, setCustomer] = useState(globalVar.customerInfo);
-
-  useEffect(() => navigation.addListener('focus', () => setCustomer(globalVar.customerInfo)), [navigation]);
+  // Fetches the customer when mounted; on focus shows what a sign-in or a logout left in globalVar.
+  const { customer, getDataFromLocal } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.Account, {});
+  useEffect(() => navigation.addListener('focus', () => void getDataFromLocal()), [navigation, getDataFromLocal]);
 
   const signOut = () => {
     logout(dispatch);

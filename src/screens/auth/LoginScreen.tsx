@@ -1,16 +1,7 @@
-import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
-import { StubScreen } from '../StubScreen';
-import { useLanguageHeaderLink } from './useLanguageHeaderLink';
+import { LOGIN, PhoneSignIn } from './signIn/PhoneSignIn';
 
-/** Sign-in by phone number. */
-export function LoginScreen({ navigation, route }: AppScreenProps<'Login'>) {
-  useLanguageHeaderLink(navigation);
-  return (
-    <StubScreen
-      routeName={route.name}
-      title={strings('login')}
-      links={[{ label: 'register', onPress: () => navigation.navigate('Register') }]}
-    />
-  );
+/** Sign-in by phone number for members; a number without a member is offered the registration. */
+export function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
+  return <PhoneSignIn variant={LOGIN} navigation={navigation} />;
 }

@@ -1,16 +1,7 @@
-import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
-import { StubScreen } from '../StubScreen';
-import { useLanguageHeaderLink } from './useLanguageHeaderLink';
+import { PhoneSignIn, REGISTER } from './signIn/PhoneSignIn';
 
-/** Registration by phone number. */
-export function RegisterScreen({ navigation, route }: AppScreenProps<'Register'>) {
-  useLanguageHeaderLink(navigation);
-  return (
-    <StubScreen
-      routeName={route.name}
-      title={strings('register')}
-      links={[{ label: 'login', onPress: () => navigation.navigate('Login') }]}
-    />
-  );
+/** Registration by phone number; a member's number is offered the sign-in. */
+export function RegisterScreen({ navigation }: AppScreenProps<'Register'>) {
+  return <PhoneSignIn variant={REGISTER} navigation={navigation} />;
 }
