@@ -96,6 +96,9 @@ describe('sign-in by phone and one-time code', () => {
     await shown(page, 'Home');
     assert.deepEqual(JSON.parse((await stored(page, 'token')) ?? 'null'), token);
     assert.deepEqual(JSON.parse((await stored(page, 'user')) ?? 'null'), { holder_id: MEMBER.holderId });
+    await tab(page, TEXT.accountTab).click();
+    await shown(page, 'Account');
+    await button(page, TEXT.editProfile).waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });
