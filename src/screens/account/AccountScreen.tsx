@@ -4,6 +4,7 @@ import { AppColors } from '../../components/AppColors';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { currentLocale, strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
+import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { alerts } from '../../platform/alerts';
 import { ACCOUNT_REFRESH_INSTANCES, logout, useAccountRefreshCycle } from '../../state/account';
 import { useAppDispatch } from '../../state/hooks';
@@ -12,6 +13,8 @@ import { StubScreen, type ScreenLink } from '../StubScreen';
 /** The Account tab: the profile and language links, the account pages and the logout. */
 export function AccountScreen({ navigation, route }: AppScreenProps<'Account'>) {
   const dispatch = useAppDispatch();
+  // The language link names the language in use: draw again when it changes.
+  useLanguageChange();
   // Fetches the customer when mounted; on focus shows what a sign-in or a logout left in globalVar.
   const { customer, getDataFromLocal } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.Account, {});
   useEffect(() => navigation.addListener('focus', () => void getDataFromLocal()), [navigation, getDataFromLocal]);

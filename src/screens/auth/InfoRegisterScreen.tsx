@@ -1,24 +1,358 @@
-import { textOf } from '../../api/records';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import { hasHolderId } from '../../api/records/customer';
+import type { Identifier } from '../../api/records/shape';
+import { AppColors } from '../../components/AppColors';
+import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
+import { FocusedStatusBar } from '../../components/FocusedStatusBar';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { RemoteImage } from '../../components/RemoteImage';
+import type { TextKey } from '../../i18n/en';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
-import { StubScreen } from '../StubScreen';
+import type { PickerKind } from '../../navigation/routes';
+import { useLanguageChange } from '../../navigation/useLanguageChange';
+import { alerts } from '../../platform/alerts';
+import { ACCOUNT_REFRESH_INSTANCES, uploadDeviceToken, useAccountRefreshCycle } from '../../state/account';
+import { globalVar } from '../../state/globalVar';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { saveUser } from '../../storage/storage';
+import { BirthdayPicker } from './profile/BirthdayPicker';
+import {
+  fetchInfoAccountUpdateProfile,
+  fetchInfoAccountUpdateProfileReset,
+  getToken,
+  register,
+  registerReset,
+} from './profile/profileActions';
+import { BirthdayRow, GenderRow, InputRow, SelectField, SideBySide } from './profile/ProfileRows';
+import {
+  birthdayToSend,
+  formatBirthdayShown,
+  fullName,
+  phoneToSend,
+  readProfileSettings,
+  validateInfo,
+  validateInfoEdit,
+} from './profile/profileRules';
+import { useProfileForm } from './profile/useProfileForm';
 import { useLanguageHeaderLink } from './useLanguageHeaderLink';
 
-/** The profile form: registration, or the edit of the signed-in customer's profile. */
+const ROW = ACCOUNT_REFRESH_INSTANCES.InfoRegister;
+
+function showError(message: string, onPress?: () => void): void {
+  alerts.show({ title: strings('error'), message, buttons: [{ text: 'OK', onPress }] });
+}
+
+/** Acts once on each answer with a holder id that a slice brings after the form was opened. */
+function useNewAnswer(answer: unknown, act: (answer: { holder_id: Identifier }) => void): void {
+  const seen = useRef(answer);
+  useEffect(() => {
+    if (answer === seen.current) return;
+    seen.current = answer;
+    if (hasHolderId(answer)) act(answer);
+  });
+}
+
+/**
+ * The profile form. Registration mode (a new member, with `phone`) creates the member record;
+ * edit mode (`editInfo`) fills itself from the customer record and saves the changes. The
+ * service's settings decide which rows show, which may change and which are required.
+ */
 export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRegister'>) {
+  useLanguageChange();
   useLanguageHeaderLink(navigation);
-  const city = textOf(route.params?.selectCity?.name);
-  const openPicker = (type: 'city' | 'restaurant') =>
-    navigation.navigate('InfoRegisterFilter', { type, value: null, openerKey: route.key });
+  const dispatch = useAppDispatch();
+  // The mode, the phone and the settings are fixed when the form opens.
+  const [opened] = useState(() => ({
+    editInfo: route.params?.editInfo === true,
+    phone: route.params?.phone ?? '',
+    settings: readProfileSettings(ApiClient.parameters),
+  }));
+  const { editInfo, phone, settings } = opened;
+  const { form, change, fill } = useProfileForm(route.params);
+  const [isDatePickerVisible, setDatePickerVisible] = useState(false);
+  /** The member this form registered, once the service created it. */
+  const registered = useRef<Identifier | null>(null);
+
+  const leave = () => {
+    if (!editInfo && route.params?.isFromQR === true) navigation.reset([{ name: 'QRCode' }]);
+    else navigation.popToTop();
+  };
+
+  const cycle = useAccountRefreshCycle(ROW, {
+    onSuccess: leave,
+    toLogin: () => navigation.navigate('Login'),
+    resubmit: () => sendInfo(),
+    editing: editInfo,
+  });
+  const customerInfoAccount = cycle.customer;
+
+  const isFetching = useAppSelector((state) => state.registerReducer.isFetching);
+  const isFetchingUpdate = useAppSelector((state) => state.infoAccountUpdateProfileReducer.isFetching);
+  const isFetchingAccount = useAppSelector((state) => state.infoAccountCustomerInfoAccountReducer.isFetching);
+  const registerData = useAppSelector((state) => state.registerReducer.register);
+  const updateData = useAppSelector((state) => state.infoAccountUpdateProfileReducer.updateData);
+
+  useEffect(() => {
+    dispatch(getToken());
+    if (!editInfo) return;
+    const local = cycle.getDataFromLocal();
+    if (local.kind === 'customer') fill(local.record, ApiClient.parameters);
+    // Once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** A member record came back: keep it as the user, send the device token, fetch the customer. */
+  const afterSave = (answer: { holder_id: Identifier }) => {
+    ApiClient.holder_id = answer.holder_id;
+    void uploadDeviceToken(dispatch, answer.holder_id);
+    void saveUser(answer);
+  };
+
+  useNewAnswer(registerData, (answer) => {
+    globalVar.code = '';
+    registered.current = answer.holder_id;
+    afterSave(answer);
+    dispatch(registerReset());
+    cycle.checkCustomer('submit');
+  });
+
+  useNewAnswer(editInfo ? updateData : undefined, (answer) => {
+    afterSave(answer);
+    dispatch(fetchInfoAccountUpdateProfileReset());
+    cycle.checkCustomer('submit');
+  });
+
+  const failRule = (key: TextKey | null) => {
+    if (key === null) return false;
+    showError(strings(key));
+    return true;
+  };
+
+  const sendInfo = () => {
+    const today = new Date();
+    const birth = birthdayToSend(form);
+    const name = fullName(form);
+    if (editInfo) {
+      if (failRule(validateInfoEdit(form, settings, today))) return;
+      const holderId = customerInfoAccount?.holder_id;
+      if (holderId === null || holderId === undefined) {
+        // Nobody is signed in any more: the profile cannot be saved.
+        showError(strings('expired_token'), () => navigation.navigate('Login'));
+        return;
+      }
+      dispatch(
+        fetchInfoAccountUpdateProfile(
+          holderId,
+          form.firstname,
+          form.lastname,
+          name,
+          birth,
+          form.gender,
+          form.email,
+          form.address,
+          form.phone,
+          form.city_code,
+          form.district_code,
+          form.restaurant_code,
+        ),
+      );
+      return;
+    }
+    // The member exists already; only fetching the record failed: fetch it again.
+    if (registered.current !== null) {
+      cycle.checkCustomer('submit');
+      return;
+    }
+    if (failRule(validateInfo(form, settings, today))) return;
+    dispatch(
+      register(
+        form.firstname,
+        form.lastname,
+        name,
+        birth,
+        form.gender,
+        form.email,
+        form.address,
+        phoneToSend(phone),
+        form.city_code,
+        form.district_code,
+        form.restaurant_code,
+        globalVar.code,
+      ),
+    );
+  };
+
+  const openPicker = (type: PickerKind) => {
+    if (type === 'city') {
+      navigation.navigate('InfoRegisterFilter', { type, value: form.city_code, openerKey: route.key });
+    } else if (type === 'district') {
+      if (form.city_code === 0) return;
+      navigation.navigate('InfoRegisterFilter', {
+        type,
+        value: form.district_code,
+        provinceId: form.city_id,
+        openerKey: route.key,
+      });
+    } else {
+      navigation.navigate('InfoRegisterFilter', { type, value: form.restaurant_code, openerKey: route.key });
+    }
+  };
+
+  const canEdit = (switchedOn: number) => !editInfo || switchedOn === 1;
+  const onShowDatePicker = () => {
+    if (canEdit(settings.canChangeBirthday)) setDatePickerVisible(true);
+  };
+  const inviteCode = globalVar.code;
+  const busy = isFetching || isFetchingUpdate || isFetchingAccount;
+
   return (
-    <StubScreen
-      routeName={route.name}
-      title={strings(route.params?.editInfo === true ? 'update_info_title' : 'info_register')}
-      caption={city}
-      links={[
-        { label: 'prefectures_city', onPress: () => openPicker('city') },
-        { label: 'restaurant', onPress: () => openPicker('restaurant') },
-      ]}
-    />
+    <View style={styles.page} testID={`screen-${route.name}`}>
+      <FocusedStatusBar barStyle="dark-content" backgroundColor={AppColors.white} />
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <RemoteImage style={styles.logo} url={settings.logo} resizeMode="contain" testID="profile-logo" />
+          <Text style={styles.heading} accessibilityRole="header" allowFontScaling={false}>
+            {strings(editInfo ? 'update_info_title' : 'info_instruction')}
+          </Text>
+          {typeof inviteCode === 'string' && inviteCode !== '' ? (
+            <Text style={styles.invite} allowFontScaling={false} testID="invite-code">
+              {strings('invite_code')}
+              <Text style={styles.inviteCode}>{inviteCode}</Text>
+            </Text>
+          ) : null}
+
+          <SideBySide first={3} second={4}>
+            <InputRow
+              label="firstname"
+              value={form.firstname}
+              onChangeText={(firstname) => change({ firstname })}
+              autoFocus
+              autoCapitalize="words"
+            />
+            <InputRow
+              label="lastname"
+              value={form.lastname}
+              onChangeText={(lastname) => change({ lastname })}
+              autoCapitalize="words"
+            />
+          </SideBySide>
+
+          {settings.useBirthday !== 0 ? (
+            <BirthdayRow
+              shown={form.shouldShowBirthday ? formatBirthdayShown(form.birthday) : ''}
+              editable={canEdit(settings.canChangeBirthday)}
+              onPress={onShowDatePicker}
+            />
+          ) : null}
+
+          <GenderRow gender={form.gender} onSelect={(gender) => change({ gender })} />
+
+          {settings.useEmail !== 0 ? (
+            <InputRow
+              label="email"
+              value={form.email}
+              onChangeText={(email) => change({ email })}
+              editable={canEdit(settings.canChangeEmail)}
+              keyboardType="email-address"
+              autoCapitalize="none"
+            />
+          ) : null}
+
+          <SideBySide first={1} second={1}>
+            <SelectField
+              label="prefectures_city"
+              value={form.city}
+              onPress={() => openPicker('city')}
+              testID="select-city"
+            />
+            <SelectField
+              label="district"
+              value={form.district}
+              onPress={() => openPicker('district')}
+              inactive={form.city_code === 0}
+              testID="select-district"
+            />
+          </SideBySide>
+
+          {settings.useAddress !== 0 ? (
+            <InputRow
+              label="address"
+              value={form.address}
+              onChangeText={(address) => change({ address })}
+              editable={canEdit(settings.canChangeAddress)}
+              multiline
+            />
+          ) : null}
+
+          {settings.useRestaurant !== 0 ? (
+            <SelectField
+              label="restaurant"
+              value={form.restaurant}
+              onPress={() => openPicker('restaurant')}
+              testID="select-restaurant"
+            />
+          ) : null}
+
+          <DebouncedTouchableOpacity
+            activeOpacity={0.8}
+            style={styles.submit}
+            onPress={sendInfo}
+            accessibilityRole="button"
+            accessibilityLabel={strings(editInfo ? 'update_info' : 'send_info')}
+            testID="profile-submit"
+          >
+            <Text style={styles.submitText} allowFontScaling={false}>
+              {strings(editInfo ? 'update_info' : 'send_info')}
+            </Text>
+          </DebouncedTouchableOpacity>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <BirthdayPicker
+        visible={isDatePickerVisible}
+        value={form.birthday}
+        title={strings('birthday')}
+        cancelText={strings('cancel')}
+        onConfirm={(birthday) => {
+          setDatePickerVisible(false);
+          change({ birthday, shouldShowBirthday: true });
+        }}
+        onCancel={() => setDatePickerVisible(false)}
+      />
+      {busy ? <LoadingOverlay /> : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40 },
+  logo: { width: 169, height: 127, alignSelf: 'center' },
+  heading: {
+    marginTop: 8,
+    fontSize: 18,
+    lineHeight: 25,
+    fontWeight: '600',
+    color: AppColors.textTab,
+    textAlign: 'center',
+  },
+  invite: { marginTop: 10, fontSize: 14, color: AppColors.text, textAlign: 'center' },
+  inviteCode: { fontWeight: '700', color: AppColors.textTab },
+  submit: {
+    marginTop: 28,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: AppColors.textTab,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+});
