@@ -13,6 +13,13 @@ export interface RequestDescription {
   headers?: Record<string, string>;
 }
 
+/** The body of every answer: `error` exactly "" means success, and `data` is the result. */
+export interface ResponseEnvelope {
+  data?: unknown;
+  error?: unknown;
+  message?: unknown;
+}
+
 interface Host {
   hostUrl: string | null | undefined;
 }
@@ -92,9 +99,10 @@ export async function sendRequest(host: Host, address: string, request: RequestD
   }
   clearTimeout(timer);
 
-  const body = parseBody(text);
-  if (body === null) return rejectWithStatus(undefined, strings('server_error'));
-  if (!isRecord(body)) return rejectWithStatus(undefined);
+  const parsed = parseBody(text);
+  if (parsed === null) return rejectWithStatus(undefined, strings('server_error'));
+  if (!isRecord(parsed)) return rejectWithStatus(undefined);
+  const body: ResponseEnvelope = parsed;
 
   const message = typeof body.message === 'string' ? body.message : undefined;
   if (response.status === 200 && body.error === '') return resolveWith(body.data ?? null);

@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { AppColors } from '../components/AppColors';
 import { appInfo } from '../platform/appInfo';
 import { network } from '../platform/network';
-import { BottomSplashLogo, LogoSplash } from '../resources/images/splash';
+import { Images } from '../resources/images/Images';
 import { store } from '../state/store';
 import { getLanguage, getToken, storeUser, updateNetworkStatus } from './startupActions';
 
@@ -22,9 +22,9 @@ export function LoadingScreen() {
   return (
     <View style={styles.container} testID="loading-screen">
       <StatusBar barStyle="light-content" backgroundColor={AppColors.textTab} />
-      <LogoSplash width={100} height={100} />
+      <Images.logo_splash width={100} height={100} />
       <View style={[styles.bottom, { bottom }]}>
-        <BottomSplashLogo width={110} height={8} />
+        <Images.bottom_splash_logo width={110} height={8} />
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { CalendarIcon, DeleteInput, GreenTick, PlaceholderImage, SearchIcon, VietnamFlag } from './formIcons';
 import { BackGray, BackWhite, CloseWhite, DownArrow, GrayClose } from './headerIcons';
 import type { Picture } from './pictureProps';
+import { BottomSplashLogo, LogoSplash } from './splash';
 import {
   AccountActive,
   AccountInactive,
@@ -15,6 +16,8 @@ import {
 
 /** The app's picture set, by the names the screens use. */
 export const Images = {
+  logo_splash: LogoSplash,
+  bottom_splash_logo: BottomSplashLogo,
   back_gray: BackGray,
   back_white: BackWhite,
   gray_close: GrayClose,

@@ -1,14 +1,10 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../../components/AppColors';
-
-interface PictureProps {
-  width: number;
-  height: number;
-}
+import type { PictureProps } from './pictureProps';
 
 /** The brand mark on the loading screen: a plate with a fork and a spoon, drawn in white. */
-export function LogoSplash({ width, height }: PictureProps) {
+export function LogoSplash({ width = 100, height = 100 }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 100 100" accessibilityElementsHidden importantForAccessibility="no">
       <Circle cx={50} cy={50} r={46} stroke={AppColors.white} strokeWidth={4} fill="none" />
@@ -27,7 +23,7 @@ export function LogoSplash({ width, height }: PictureProps) {
 }
 
 /** The small wordmark under the loading screen: five bars and dots, a quiet brand strip. */
-export function BottomSplashLogo({ width, height }: PictureProps) {
+export function BottomSplashLogo({ width = 110, height = 8 }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 110 8" accessibilityElementsHidden importantForAccessibility="no">
       <G fill={AppColors.white} opacity={0.9}>
