@@ -37,7 +37,9 @@ describe('the envelope', () => {
   });
 
   it('lists all 21 settings the app reads, with absolute addresses', async () => {
-    const { data } = (await call(base, '/app/getparameters')).json<{ data: { parameters: Record<string, unknown>[] } }>();
+    const { data } = (await call(base, '/app/getparameters')).json<{
+      data: { parameters: Record<string, unknown>[] };
+    }>();
     const names = data.parameters.map((p) => p.paramName);
     expect(names).toHaveLength(21);
     expect(new Set(names).size).toBe(21);
@@ -54,7 +56,9 @@ describe('the envelope', () => {
       message: '',
     });
     const vi = (await call(base, '/server/getappinfo?server_code=other')).json<Envelope>();
-    const en = (await call(base, '/server/getappinfo?server_code=other', { headers: { 'Accept-Language': 'en-GB,vi;q=0.5' } })).json<Envelope>();
+    const en = (
+      await call(base, '/server/getappinfo?server_code=other', { headers: { 'Accept-Language': 'en-GB,vi;q=0.5' } })
+    ).json<Envelope>();
     expect([vi.error, vi.message]).toEqual(['server_code_unknown', 'Mã máy chủ không hợp lệ.']);
     expect(en.message).toBe('Unknown server code.');
   });
@@ -63,7 +67,11 @@ describe('the envelope', () => {
     const missing = await call(base, '/app/nothing');
     const wrong = await call(base, '/app/getnews', { method: 'POST', body: {} });
     expect([missing.status, missing.json<Envelope>().error]).toEqual([404, 'not_found']);
-    expect([wrong.status, wrong.json<Envelope>().error, wrong.headers.allow]).toEqual([405, 'method_not_allowed', 'GET']);
+    expect([wrong.status, wrong.json<Envelope>().error, wrong.headers.allow]).toEqual([
+      405,
+      'method_not_allowed',
+      'GET',
+    ]);
   });
 });
 
@@ -71,7 +79,9 @@ describe('requests as the app writes them', () => {
   it('decodes percent-encoded path segments and query values', async () => {
     const detail = (await call(base, '/app/getrestaurants/%37')).json<Envelope>();
     expect(detail.data.id).toBe(7);
-    const found = (await call(base, '/app/searchrestaurants?k=ph%E1%BB%9F%20h%C3%A0ng&page=1&offset=0')).json<Envelope>();
+    const found = (
+      await call(base, '/app/searchrestaurants?k=ph%E1%BB%9F%20h%C3%A0ng&page=1&offset=0')
+    ).json<Envelope>();
     expect(found.data.restaurants.map((r) => (r as { name: string }).name)).toEqual(['Pelmora Phở Hàng Bông']);
   });
 
@@ -79,7 +89,9 @@ describe('requests as the app writes them', () => {
     const second = (await call(base, '/app/getnews?limit=10&page=2&offset=10&orderBy=id%20desc')).json<Envelope>();
     expect(second.data.news.map((n) => (n as { id: number }).id)).toEqual([4, 3, 2, 1]);
     expect(second.data.total).toBe(14);
-    const filtered = (await call(base, '/app/getrestaurants?region={3}&concept={0}&limit=10&page=1&offset=0')).json<Envelope>();
+    const filtered = (
+      await call(base, '/app/getrestaurants?region={3}&concept={0}&limit=10&page=1&offset=0')
+    ).json<Envelope>();
     const regions = filtered.data.restaurants.map((r) => (r as { region: number }).region);
     expect(regions.length).toBeGreaterThan(0);
     expect(new Set(regions)).toEqual(new Set([3]));
@@ -115,7 +127,7 @@ describe('CORS for a browser app on another origin', () => {
 });
 
 describe('overrides', () => {
-  const override = (spec: Record<string, unknown>) => call(base, '/__control/override', { method: 'POST', body: spec });
+  const override = (rule: Record<string, unknown>) => call(base, '/__control/override', { method: 'POST', body: rule });
 
   it.each([
     ['data', { data: null }, 200, '{"data":null,"error":"","message":""}'],
@@ -187,7 +199,12 @@ describe('the request log', () => {
         headers: expect.objectContaining({ 'x-trace': 'one' }),
         body: '',
       }),
-      expect.objectContaining({ method: 'POST', path: '/app/searchbycontact', query: '', body: '{"phone":"84901234567"}' }),
+      expect.objectContaining({
+        method: 'POST',
+        path: '/app/searchbycontact',
+        query: '',
+        body: '{"phone":"84901234567"}',
+      }),
     ]);
     await call(base, '/__control/requests', { method: 'DELETE' });
     expect((await call(base, '/__control/requests')).json()).toEqual([]);

@@ -7,7 +7,7 @@ import { PROMO_CODES } from '../fixtures/promocodes';
 import { foldAccents } from '../text';
 import { Canvas, hsl, WHITE, wrapLabel, type Rgb } from './canvas';
 
-interface Spec {
+interface Recipe {
   width: number;
   height: number;
   hue: number;
@@ -26,7 +26,7 @@ function hueOf(seed: string): number {
   return hash % 360;
 }
 
-function spec(name: string): Spec | null {
+function recipeOf(name: string): Recipe | null {
   const match = /^([a-z]+)-(\d+)$/.exec(name);
   if (!match) return null;
   const [, kind, idText] = match;
@@ -75,14 +75,16 @@ function spec(name: string): Spec | null {
       return { width: 800, height: 450, hue: hueOf(name), label: `COUPON ${id}`, style: 'photo' };
     case 'code': {
       const code = PROMO_CODES.find((c) => c.id === id);
-      return code ? { width: 800, height: 450, hue: hueOf(name), label: code.code.replace(/_/g, ' '), style: 'photo' } : null;
+      return code
+        ? { width: 800, height: 450, hue: hueOf(name), label: code.code.replace(/_/g, ' '), style: 'photo' }
+        : null;
     }
     default:
       return null;
   }
 }
 
-function drawPhoto(s: Spec): Canvas {
+function drawPhoto(s: Recipe): Canvas {
   const canvas = new Canvas(s.width, s.height);
   canvas.gradient(hsl(s.hue, 70, 58), hsl((s.hue + 40) % 360, 65, 32));
   const unit = Math.min(s.width, s.height);
@@ -97,7 +99,7 @@ function drawPhoto(s: Spec): Canvas {
   return canvas;
 }
 
-function drawLogo(s: Spec): Canvas {
+function drawLogo(s: Recipe): Canvas {
   const canvas = new Canvas(s.width, s.height);
   const colour = hsl(s.hue, 70, 45);
   canvas.circle(s.width / 2, s.height / 2, s.width * 0.46, colour);
@@ -106,7 +108,7 @@ function drawLogo(s: Spec): Canvas {
   return canvas;
 }
 
-function drawIcon(s: Spec): Canvas {
+function drawIcon(s: Recipe): Canvas {
   const canvas = new Canvas(s.width, s.height);
   canvas.circle(s.width / 2, s.height / 2, s.width * 0.45, hsl(s.hue, 65, 50));
   canvas.text([s.label], s.width / 2, s.height / 2, Math.floor(s.width / 10), WHITE);
@@ -145,7 +147,7 @@ export function pictureBytes(name: string): Buffer | null {
   if (name === 'logo') canvas = drawAppLogo();
   else if (name === 'flag-vi' || name === 'flag-en') canvas = drawFlag(name === 'flag-vi' ? 'vi' : 'en');
   else {
-    const s = spec(name);
+    const s = recipeOf(name);
     if (s !== null) canvas = s.style === 'logo' ? drawLogo(s) : s.style === 'icon' ? drawIcon(s) : drawPhoto(s);
   }
   if (canvas === null) return null;
