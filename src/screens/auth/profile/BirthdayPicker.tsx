@@ -1,9 +1,10 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../components/AppColors';
 import type { BirthdayPickerProps } from './birthdayPickerProps';
+import { SheetButton } from './SheetButton';
 
 export type { BirthdayPickerProps } from './birthdayPickerProps';
 
@@ -60,29 +61,10 @@ function IosSheet({ value, title, cancelText, onConfirm, onCancel }: BirthdayPic
   );
 }
 
-function SheetButton({ text, onPress, strong = false }: { text: string; onPress: () => void; strong?: boolean }) {
-  return (
-    <TouchableOpacity
-      style={styles.button}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      activeOpacity={0.7}
-    >
-      <Text style={[styles.buttonText, strong ? styles.strong : null]} allowFontScaling={false}>
-        {text}
-      </Text>
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColors.blackShadow },
   sheet: { margin: 10, borderRadius: 14, backgroundColor: AppColors.white, overflow: 'hidden' },
   title: { paddingVertical: 14, textAlign: 'center', fontSize: 13, color: AppColors.textGray },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.border },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
-  button: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 17, color: AppColors.textBlue },
-  strong: { fontWeight: '600' },
 });

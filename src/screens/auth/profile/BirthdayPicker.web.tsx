@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../components/AppColors';
 import type { BirthdayPickerProps } from './birthdayPickerProps';
 import { formatBirthdaySent, parseCalendarDay } from './profileRules';
+import { SheetButton } from './SheetButton';
 
 export type { BirthdayPickerProps } from './birthdayPickerProps';
 
@@ -40,22 +41,6 @@ function DateSheet({ value, title, cancelText, onConfirm, onCancel }: BirthdayPi
   );
 }
 
-function SheetButton({ text, onPress, strong = false }: { text: string; onPress: () => void; strong?: boolean }) {
-  return (
-    <TouchableOpacity
-      style={styles.button}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      activeOpacity={0.7}
-    >
-      <Text style={[styles.buttonText, strong ? styles.strong : null]} allowFontScaling={false}>
-        {text}
-      </Text>
-    </TouchableOpacity>
-  );
-}
-
 const inputStyle = {
   margin: 16,
   padding: 10,
@@ -70,7 +55,4 @@ const styles = StyleSheet.create({
   sheet: { borderRadius: 12, backgroundColor: AppColors.white, overflow: 'hidden' },
   title: { paddingTop: 16, textAlign: 'center', fontSize: 15, fontWeight: '600', color: AppColors.text },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.border },
-  button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: AppColors.textBlue },
-  strong: { fontWeight: '600' },
 });
