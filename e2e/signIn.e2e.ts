@@ -31,12 +31,16 @@ async function noAdvertisements() {
   await standin.override({ path: '/app/getadvertisements', mode: 'data', data: { advertisements: [] } });
 }
 
-/** The code the stand-in texted to the phone last. */
+/** The code the stand-in texted to the phone last, waiting for the app's request to reach it. */
 async function textedCode(phone: string): Promise<string> {
-  const response = await fetch(`${standin.url}/__control/otp?phone=${phone}`);
-  const { code } = (await response.json()) as { code: string | null };
-  assert.ok(code, `the stand-in texted no code to ${phone}`);
-  return code;
+  const until = Date.now() + 10000;
+  for (;;) {
+    const response = await fetch(`${standin.url}/__control/otp?phone=${phone}`);
+    const { code } = (await response.json()) as { code: string | null };
+    if (code) return code;
+    assert.ok(Date.now() < until, `the stand-in texted no code to ${phone}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** From the Account tab to the sign-in page. */
