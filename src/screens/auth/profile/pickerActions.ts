@@ -1,6 +1,7 @@
 import { ApiClient } from '../../../api/ApiClient';
 import type { Identifier } from '../../../api/records/shape';
 import { FAMILIES as F } from '../../../state/families';
+import { FAMILY_REQUESTS } from '../../../state/familyRequests';
 import { recordsOf, requestThunk } from '../../../state/requests';
 
 /**
@@ -9,12 +10,15 @@ import { recordsOf, requestThunk } from '../../../state/requests';
  */
 
 /** All provinces into `loadProvincesReducer`. */
-export const fetchProvinces = requestThunk(F.GET_PROVINCES, () => ApiClient.getProvinces());
+export const fetchProvinces = FAMILY_REQUESTS.GET_PROVINCES;
 
 /** Which province each district answer lists the districts of. */
 const districtAnswers = new WeakMap<object, Identifier>();
 
-/** (a province's `id`): its districts into `loadDistrictsReducer`. */
+/**
+ * (a province's `id`): its districts into `loadDistrictsReducer`, each answer tagged with its
+ * province (the plain family request does not tag).
+ */
 export const fetchDistrict = requestThunk(F.GET_DISTRICT, (provinceId: Identifier) =>
   ApiClient.getDistricts(provinceId).then((answer) => {
     districtAnswers.set(answer, provinceId);
@@ -31,7 +35,7 @@ export function provinceOfDistricts(answer: unknown): Identifier | undefined {
 }
 
 /** Every restaurant into `loadRestaurantsReducer`. */
-export const fetchRestaurant = requestThunk(F.GET_RESTAURANT, () => ApiClient.getRestaurants());
+export const fetchRestaurant = FAMILY_REQUESTS.GET_RESTAURANT;
 
 // Plain creators of the records.
 export const {
