@@ -1,18 +1,10 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import type { Override } from '../standin/jestStandin';
 
 const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8798';
 const STANDIN_URL = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:8797';
-
-const ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** Steers the stand-in web service. */
 export const standin = {
@@ -24,7 +16,12 @@ export const standin = {
     await control('POST', '/__control/override', override);
   },
   async requests(): Promise<{ method: string; path: string; query: string; body: string }[]> {
-    return (await control('GET', '/__control/requests')) as { method: string; path: string; query: string; body: string }[];
+    return (await control('GET', '/__control/requests')) as {
+      method: string;
+      path: string;
+      query: string;
+      body: string;
+    }[];
   },
 };
 
@@ -42,7 +39,7 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 let browser: Browser | null = null;
 
 export async function launch(): Promise<Browser> {
-  browser ??= await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ARGS, headless: true });
+  browser ??= await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS, headless: true });
   return browser;
 }
 
@@ -60,7 +57,9 @@ export interface AppSession {
 }
 
 export async function openApp(options: { locale?: string } = {}): Promise<AppSession> {
-  const context = await (await launch()).newContext({
+  const context = await (
+    await launch()
+  ).newContext({
     viewport: { width: 390, height: 844 },
     locale: options.locale ?? 'vi-VN',
   });

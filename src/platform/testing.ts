@@ -18,18 +18,18 @@ export {
   splashDouble,
 };
 
+const doubles = [
+  alertsDouble,
+  appInfoDouble,
+  appStateDouble,
+  linkingDouble,
+  networkDouble,
+  pushDouble,
+  secureStoreDouble,
+  splashDouble,
+];
+
 /** Puts every platform double back to its starting state; tests call it in `beforeEach`. */
 export function resetPlatformDoubles(): void {
-  for (const double of [
-    alertsDouble,
-    appInfoDouble,
-    appStateDouble,
-    linkingDouble,
-    networkDouble,
-    pushDouble,
-    secureStoreDouble,
-    splashDouble,
-  ]) {
-    double.reset();
-  }
+  for (const double of doubles) double.reset();
 }
