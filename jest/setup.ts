@@ -11,6 +11,7 @@ const platformServices = [
   'appState',
   'linking',
   'network',
+  'photoPicker',
   'push',
   'secureStore',
   'splash',

@@ -3,6 +3,7 @@ import { appInfoDouble } from './appInfo/testing';
 import { appStateDouble } from './appState/testing';
 import { linkingDouble } from './linking/testing';
 import { networkDouble } from './network/testing';
+import { photoPickerDouble } from './photoPicker/testing';
 import { pushDouble } from './push/testing';
 import { secureStoreDouble } from './secureStore/testing';
 import { splashDouble } from './splash/testing';
@@ -13,6 +14,7 @@ export {
   appStateDouble,
   linkingDouble,
   networkDouble,
+  photoPickerDouble,
   pushDouble,
   secureStoreDouble,
   splashDouble,
@@ -24,6 +26,7 @@ const doubles = [
   appStateDouble,
   linkingDouble,
   networkDouble,
+  photoPickerDouble,
   pushDouble,
   secureStoreDouble,
   splashDouble,
