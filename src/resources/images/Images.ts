@@ -1,3 +1,16 @@
+import {
+  BackTransparent,
+  CouponCategory,
+  CouponDiscount,
+  CouponError,
+  CouponTicket,
+  FlashOff,
+  FlashOn,
+  NoCoupon,
+  PhotoIcon,
+  QrIcon,
+  ScanCorner,
+} from './couponPictures';
 import { CalendarIcon, DeleteInput, GreenTick, PlaceholderImage, SearchIcon, VietnamFlag } from './formIcons';
 import { BackGray, BackWhite, CloseWhite, DownArrow, GrayClose } from './headerIcons';
 import type { Picture } from './pictureProps';
@@ -38,6 +51,18 @@ export const Images = {
   calendar: CalendarIcon,
   vn_flag: VietnamFlag,
   placeholder: PlaceholderImage,
+  // Own coupons, their detail and the add-or-use page.
+  no_coupon: NoCoupon,
+  coupon_discount: CouponDiscount,
+  coupon_ticket: CouponTicket,
+  coupon_category: CouponCategory,
+  back_transparent: BackTransparent,
+  qr_icon: QrIcon,
+  photo_icon: PhotoIcon,
+  flash_on: FlashOn,
+  flash_off: FlashOff,
+  scan_corner: ScanCorner,
+  coupon_error: CouponError,
 } as const satisfies Record<string, Picture>;
 
 export type ImageName = keyof typeof Images;
