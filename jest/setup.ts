@@ -9,6 +9,7 @@ const platformServices = [
   'alerts',
   'appInfo',
   'appState',
+  'camera',
   'linking',
   'network',
   'photoPicker',

@@ -1,6 +1,7 @@
 import { alertsDouble } from './alerts/testing';
 import { appInfoDouble } from './appInfo/testing';
 import { appStateDouble } from './appState/testing';
+import { cameraDouble } from './camera/testing';
 import { linkingDouble } from './linking/testing';
 import { networkDouble } from './network/testing';
 import { photoPickerDouble } from './photoPicker/testing';
@@ -12,6 +13,7 @@ export {
   alertsDouble,
   appInfoDouble,
   appStateDouble,
+  cameraDouble,
   linkingDouble,
   networkDouble,
   photoPickerDouble,
@@ -24,6 +26,7 @@ const doubles = [
   alertsDouble,
   appInfoDouble,
   appStateDouble,
+  cameraDouble,
   linkingDouble,
   networkDouble,
   photoPickerDouble,
