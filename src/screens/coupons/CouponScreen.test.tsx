@@ -28,7 +28,11 @@ describe('the own coupons', () => {
     await openOwnCoupons();
     await until(() => tab(strings('new'), 3) !== null && tab(strings('unavailable'), 3) !== null, 'the counts');
     await until(() => cardCodes().length === 3, 'the usable coupons');
-    expect(cardCodes()).toEqual([FIXTURE_COUPON_CODES.usable, FIXTURE_COUPON_CODES.usableSoon, FIXTURE_COUPON_CODES.usableToday]);
+    expect(cardCodes()).toEqual([
+      FIXTURE_COUPON_CODES.usable,
+      FIXTURE_COUPON_CODES.usableSoon,
+      FIXTURE_COUPON_CODES.usableToday,
+    ]);
     expect(globalVar.customerInfo).toMatchObject({ holder_id: FIXTURE_HOLDER_IDS.rich });
 
     await fireEvent.press(tab(strings('unavailable'), 3)!);

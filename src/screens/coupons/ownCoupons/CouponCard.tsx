@@ -25,7 +25,15 @@ interface CouponCardProps {
 function DashedSeparator() {
   return (
     <Svg width={1} height={PICTURE} style={styles.separator} {...decorative}>
-      <Line x1={0.5} y1={0} x2={0.5} y2={PICTURE} stroke={AppColors.couponSeparator} strokeWidth={1} strokeDasharray="4 4" />
+      <Line
+        x1={0.5}
+        y1={0}
+        x2={0.5}
+        y2={PICTURE}
+        stroke={AppColors.couponSeparator}
+        strokeWidth={1}
+        strokeDasharray="4 4"
+      />
     </Svg>
   );
 }

@@ -78,7 +78,10 @@ export function OwnCouponTab({ kind }: { kind: OwnCouponTabKind }) {
 
   const coupons = useMemo(() => tab.list(customer), [tab, customer]);
 
-  const onGoToCouponList = useCallback(() => navigation.navigate('CouponStack', { screen: 'CouponList' }), [navigation]);
+  const onGoToCouponList = useCallback(
+    () => navigation.navigate('CouponStack', { screen: 'CouponList' }),
+    [navigation],
+  );
   const onGoToCouponDetail = useCallback(
     (coupon: HolderCoupon) =>
       navigation.navigate('MyCouponDetail', {

@@ -5,9 +5,25 @@ const photo = (propValue: string) => ({ propName: 'extPhoto', propValue });
 
 describe("a coupon card's picture", () => {
   it.each<[string, HolderCoupon, string]>([
-    ['from an offer: its thumbnail', { promotion_id: 3, thumb: 'http://x/t.png', extendProps: [photo('http://x/e.png')] }, 'http://x/t.png'],
+    [
+      'from an offer: its thumbnail',
+      { promotion_id: 3, thumb: 'http://x/t.png', extendProps: [photo('http://x/e.png')] },
+      'http://x/t.png',
+    ],
     ['from an offer without thumbnail: none', { promotion_id: 3, thumb: '' }, ''],
-    ['without offer: the last "extPhoto"', { promotion_id: 0, thumb: 'http://x/t.png', extendProps: [photo('http://x/1.png'), { propName: 'extDescription', propValue: '<p/>' }, photo('http://x/2.png')] }, 'http://x/2.png'],
+    [
+      'without offer: the last "extPhoto"',
+      {
+        promotion_id: 0,
+        thumb: 'http://x/t.png',
+        extendProps: [
+          photo('http://x/1.png'),
+          { propName: 'extDescription', propValue: '<p/>' },
+          photo('http://x/2.png'),
+        ],
+      },
+      'http://x/2.png',
+    ],
     ['without offer or pictures: none', { promotion_id: 0, extendProps: [] }, ''],
     ['naming no offer: none', { thumb: 'http://x/t.png' }, ''],
   ])('%s', (_, coupon, address) => {
