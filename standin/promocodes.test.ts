@@ -22,11 +22,17 @@ const member = (key: 'rich' | 'few') => ({
 });
 
 async function lookUp(token: string, code: string): Promise<Envelope> {
-  return (await call(base, `/app/getpromocode?code=${encodeURIComponent(code)}`, { headers: basic(token) })).json<Envelope>();
+  return (
+    await call(base, `/app/getpromocode?code=${encodeURIComponent(code)}`, { headers: basic(token) })
+  ).json<Envelope>();
 }
 
 async function link(token: string, holderId: number, promoCode: string): Promise<Envelope> {
-  const reply = await call(base, '/app/linkcoupon', { method: 'POST', body: { holder_id: holderId, promoCode }, headers: basic(token) });
+  const reply = await call(base, '/app/linkcoupon', {
+    method: 'POST',
+    body: { holder_id: holderId, promoCode },
+    headers: basic(token),
+  });
   return reply.json<Envelope>();
 }
 
@@ -41,7 +47,11 @@ describe('promo codes', () => {
     const token = await signIn(base, phone);
     const found = await lookUp(token, code);
     expect(found.error).toBe('');
-    expect(found.data).toMatchObject({ id: expect.any(Number), name: expect.any(String), photo: expect.stringContaining('http') });
+    expect(found.data).toMatchObject({
+      id: expect.any(Number),
+      name: expect.any(String),
+      photo: expect.stringContaining('http'),
+    });
     const added = await link(token, holderId, code);
     expect([added.error, added.data?.promoCode, added.data?.promoType]).toEqual(['', code, promoType]);
   });

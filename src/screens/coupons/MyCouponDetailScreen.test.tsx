@@ -55,13 +55,19 @@ async function openDetail(promotion: Record<string, unknown>, isExpired: boolean
 describe("an own coupon's page", () => {
   it('shows the offer a usable coupon came from, and "Use" opens its code', async () => {
     await openDetail(fromOffer('Active', 10), false);
-    await until(async () => (await serviceRequests(standin)).some((r) => r.path === '/app/getpromotions/1'), 'the offer');
+    await until(
+      async () => (await serviceRequests(standin)).some((r) => r.path === '/app/getpromotions/1'),
+      'the offer',
+    );
     await until(() => screen.queryByTestId('loading-overlay') === null, 'the offer');
     expect(screen.getByTestId('coupon-status')).toHaveTextContent('Active');
     expect(screen.getByTestId('coupon-expiry')).toHaveTextContent(shownDay(10));
     await fireEvent.press(useButton());
     await settle();
-    expect(currentRoute()).toMatchObject({ name: 'AddCoupon', params: { isUseCoupon: true, promotion: { coupon_id: 7001 } } });
+    expect(currentRoute()).toMatchObject({
+      name: 'AddCoupon',
+      params: { isUseCoupon: true, promotion: { coupon_id: 7001 } },
+    });
   });
 
   it('labels an expired coupon and keeps its "Use" from acting', async () => {
@@ -85,7 +91,9 @@ describe("an own coupon's page", () => {
     await standin.override({ path: '/app/getpromotions/1', mode: 'drop', times: 1 });
     await openDetail(fromOffer('Active', 10), false);
     await until(() => alertsDouble.shown().length > 0, 'the alert');
-    expect(alertsDouble.shown()).toEqual([{ title: strings('error'), message: strings('server_error'), buttons: ['OK'] }]);
+    expect(alertsDouble.shown()).toEqual([
+      { title: strings('error'), message: strings('server_error'), buttons: ['OK'] },
+    ]);
     await act(async () => alertsDouble.press('OK'));
     await settle();
     expect(alertsDouble.shown()).toEqual([]);
