@@ -72,7 +72,7 @@ describe('the own coupons', () => {
     await openOwnCoupons();
     await until(() => tab(strings('new'), 0) !== null, 'the counts');
     expect(screen.getByTestId('own-coupons-empty-usable')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('link', { name: strings('research_new_coupon') }));
+    await fireEvent.press(screen.getByRole('button', { name: strings('research_new_coupon') }));
     await settle();
     expect(currentRoute()?.name).toBe('CouponList');
   });

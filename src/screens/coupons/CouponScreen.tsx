@@ -1,20 +1,23 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hasHolderId } from '../../api/records/customer';
 import { AppColors } from '../../components/AppColors';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import type { AppNavigation, AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { ACCOUNT_REFRESH_INSTANCES, useAccountRefreshCycle } from '../../state/account';
+import { globalVar } from '../../state/globalVar';
 import { getListActiveCoupon, getListInactiveCoupon } from '../common/couponClassification';
 import { MyCouponTabs } from './MyCouponTabs';
 import { OwnCouponsPageContext } from './ownCoupons/ownCouponsCounts';
 
 /**
- * What the page does for a guest, whom the account routine finds without a holder identifier
- * anywhere (no sign-in held): the sign-in page takes the page's place.
+ * What the page does when the account routine finds no holder identifier anywhere: the sign-in
+ * page takes its place, unless another screen has kept a customer's record this session.
  */
 function onGuestStep(navigation: AppNavigation<'Coupon'>): void {
+  if (hasHolderId(globalVar.customerInfo)) return;
   navigation.replace('Login');
 }
 

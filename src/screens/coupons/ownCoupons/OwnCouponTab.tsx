@@ -35,7 +35,7 @@ function OffersLink({ onPress }: { onPress: () => void }) {
     <DebouncedTouchableOpacity
       onPress={onPress}
       style={styles.link}
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={strings('research_new_coupon')}
     >
       <Text style={styles.linkText} allowFontScaling={false}>
