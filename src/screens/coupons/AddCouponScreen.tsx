@@ -78,7 +78,7 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
   const [currentTab, setCurrentTab] = useState(isUseCoupon ? 0 : 1);
   const [focused, setFocused] = useState(() => navigation.isFocused());
   const [scanned, setScanned] = useState(false);
-  const [onSearch, setOnSearch] = useState(false);
+  const [on_search, setOnSearch] = useState(false);
   const [sheet, setSheet] = useState<SheetContent | null>(null);
   const [customerInfoAccount] = useState(() => {
     const local = getDataFromLocal();
@@ -91,7 +91,7 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
   const failedStep = useRef<Awaiting>(null);
   const input = useRef<TextInput>(null);
 
-  const viewFocused = focused && !onSearch && currentTab === 1;
+  const viewFocused = focused && !on_search && currentTab === 1;
 
   // Answers left over from a page that has gone are not this page's.
   useEffect(() => {
@@ -111,16 +111,16 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
     };
   }, [navigation]);
 
-  const openSheet = useCallback((content: SheetContent) => {
+  const onShowGetCoupon = useCallback((content: SheetContent) => {
     setScanned(true);
     setSheet(content);
   }, []);
-  const showFailure = useCallback(
+  const onShowGetCouponError = useCallback(
     (failure: SheetFailure, step: Awaiting = null) => {
       failedStep.current = step;
-      openSheet({ kind: 'error', failure });
+      onShowGetCoupon({ kind: 'error', failure });
     },
-    [openSheet],
+    [onShowGetCoupon],
   );
 
   const lookUp = useCallback(
@@ -137,10 +137,10 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
   const checkCode = useCallback(
     (value: unknown) => {
       const code = codeText(value);
-      if (!isValidCouponCode(code)) showFailure('code');
+      if (!isValidCouponCode(code)) onShowGetCouponError('code');
       else lookUp(code);
     },
-    [lookUp, showFailure],
+    [lookUp, onShowGetCouponError],
   );
 
   const holderId = () => customerInfoAccount?.holder_id ?? findHolderId(store.getState());
@@ -150,7 +150,7 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
     if (awaiting.current !== null) return;
     const holder = holderId();
     if (holder === undefined || holder === null) {
-      showFailure('signIn');
+      onShowGetCouponError('signIn');
       return;
     }
     awaiting.current = 'link';
@@ -167,10 +167,10 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
         awaiting.current = null;
         store.dispatch(resetPromocode());
         if (isRecord(couponDetail) && isPresent(couponDetail.id) && success) {
-          openSheet({ kind: 'found', detail: couponDetail });
+          onShowGetCoupon({ kind: 'found', detail: couponDetail });
         } else {
           // A look-up answered without a coupon counts as an unknown code.
-          showFailure(isPresent(error) ? couponFailure(error) : 'code', 'lookup');
+          onShowGetCouponError(isPresent(error) ? couponFailure(error) : 'code', 'lookup');
         }
       } else if (awaiting.current === 'link' && !state.linkCouponReducer.isFetching) {
         const { linkCouponDetail, error, success } = state.linkCouponReducer;
@@ -179,7 +179,7 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
         store.dispatch(resetLinkCoupon());
         const road = success && isRecord(linkCouponDetail) ? addedRoad(linkCouponDetail) : null;
         if (road === null) {
-          showFailure(isPresent(error) ? couponFailure(error) : 'code', 'link');
+          onShowGetCouponError(isPresent(error) ? couponFailure(error) : 'code', 'link');
           return;
         }
         setSheet(null);
@@ -189,7 +189,7 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
       }
     };
     return store.subscribe(onAnswer);
-  }, [store, navigation, openSheet, showFailure]);
+  }, [store, navigation, onShowGetCoupon, onShowGetCouponError]);
 
   const onCloseData = useCallback(() => {
     setSheet(null);
@@ -209,7 +209,7 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
       else lookUp(promoCode.current);
       return;
     }
-    if (onSearch) {
+    if (on_search) {
       setScanned(true);
       input.current?.focus();
     }
@@ -249,7 +249,7 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
   useLayoutEffect(() => {
     const Clear = Images.delete_input;
     navigation.setOptions({
-      headerRight: onSearch
+      headerRight: on_search
         ? () => (
             <DebouncedTouchableOpacity
               style={styles.clear}
@@ -263,10 +263,10 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
           )
         : () => null,
     });
-  }, [navigation, onSearch, onDeleteInput]);
+  }, [navigation, on_search, onDeleteInput]);
 
   /** A photo from the library: the first QR code found in it is the code. */
-  const onPickPhoto = async () => {
+  const onGetData = async () => {
     setScanned(true);
     const picked = await photoPicker.pickPhoto();
     if (picked.kind === 'cancelled') {
@@ -274,27 +274,30 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
       return;
     }
     if (picked.kind !== 'picture') {
-      showFailure(picked.kind === 'notPicture' ? 'notPicture' : 'noCodeInPicture');
+      onShowGetCouponError(picked.kind === 'notPicture' ? 'notPicture' : 'noCodeInPicture');
       return;
     }
     let codes: string[];
     try {
       codes = await scanCodesInPicture(picked.uri);
     } catch {
-      showFailure('notPicture');
+      onShowGetCouponError('notPicture');
       return;
     }
-    if (codes.length === 0) showFailure('noCodeInPicture');
+    if (codes.length === 0) onShowGetCouponError('noCodeInPicture');
     else checkCode(codes[0]);
   };
+
+  const renderLoadingView = () => (loading ? <LoadingOverlay /> : null);
 
   const switchPage = (page: number) => {
     if (page !== currentTab) setCurrentTab(page);
   };
 
+  const onScannedData = checkCode;
   const scanner = (
     <CouponScannerView
-      onBarCode={checkCode}
+      onBarCode={onScannedData}
       viewFocused={viewFocused}
       scanned={scanned}
       onScanned={() => setScanned(true)}
@@ -307,7 +310,7 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
   return (
     <View style={styles.page} testID="screen-AddCoupon">
       <FocusedStatusBar barStyle="light-content" backgroundColor={AppColors.textTab} />
-      {onSearch ? (
+      {on_search ? (
         <View style={styles.blank} />
       ) : (
         <View style={styles.body}>
@@ -327,7 +330,7 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
                 onPress={() => switchPage(0)}
               />
             ) : (
-              <PageButton icon="photo_icon" label="photo_library" selected={false} onPress={() => void onPickPhoto()} />
+              <PageButton icon="photo_icon" label="photo_library" selected={false} onPress={() => void onGetData()} />
             )}
             <PageButton
               icon="qr_icon"
@@ -339,7 +342,7 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
         </View>
       )}
       <CouponResultSheet content={sheet} onClose={onCloseData} onGetGift={getGift} onRetry={onRetry} />
-      {loading ? <LoadingOverlay /> : null}
+      {renderLoadingView()}
     </View>
   );
 }

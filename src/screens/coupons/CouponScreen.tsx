@@ -29,12 +29,17 @@ function onGuestStep(navigation: AppNavigation<'Coupon'>): void {
 export function CouponScreen({ navigation }: AppScreenProps<'Coupon'>) {
   useLanguageChange();
   const onGuest = useCallback(() => onGuestStep(navigation), [navigation]);
-  const { customer, checkCustomer } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.Coupon, { onGuest });
+  const { customer: couponHolderAccount, checkCustomer } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.Coupon, {
+    onGuest,
+  });
   useEffect(() => navigation.addListener('focus', () => checkCustomer('focus')), [navigation, checkCustomer]);
 
   const counts = useMemo(
-    () => ({ usable: getListActiveCoupon(customer).length, expired: getListInactiveCoupon(customer).length }),
-    [customer],
+    () => ({
+      usable: getListActiveCoupon(couponHolderAccount).length,
+      expired: getListInactiveCoupon(couponHolderAccount).length,
+    }),
+    [couponHolderAccount],
   );
   const pageContext = useMemo(() => ({ refreshCounts: () => checkCustomer('pull') }), [checkCustomer]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { HolderCoupon } from '../../../api/records/customer';
@@ -16,6 +16,9 @@ export function CouponCodeView({ promotion }: { promotion?: HolderCoupon | null 
   const code = couponCodeText(promotion);
   const typeName = typeof promotion?.coupon_type_name === 'string' ? promotion.coupon_type_name : '';
   const scroll = useRef<ScrollView>(null);
+  // Masked whenever the page opens; a new coupon keeps the choice.
+  const [showCode, setShowCode] = useState(false);
+  const onShowCode = () => setShowCode((shown) => !shown);
 
   // On short screens the QR code is below the fold: the page opens scrolled to it.
   useEffect(() => {
@@ -29,7 +32,7 @@ export function CouponCodeView({ promotion }: { promotion?: HolderCoupon | null 
         <Text style={styles.hint} allowFontScaling={false}>
           {strings('give_code')}
         </Text>
-        <CodeImages value={code} />
+        <CodeImages value={code} shown={showCode} onToggleShown={onShowCode} />
       </ScrollView>
     </TicketCard>
   );

@@ -57,7 +57,7 @@ export function OwnCouponTab({ kind }: { kind: OwnCouponTabKind }) {
   const navigation = useAppNavigation();
   const store = useAppStore();
   const page = useOwnCouponsPage();
-  const { customer, checkCustomer } = useAccountRefreshCycle(tab.row, {});
+  const { customer: couponHolderAccount, checkCustomer } = useAccountRefreshCycle(tab.row, {});
   const fetching = useAppSelector((state) => tab.row.account.read(state).isFetching);
   const [pulling, setPulling] = useState(false);
   // The pull's spinner turns until the fetch it started has ended.
@@ -76,7 +76,7 @@ export function OwnCouponTab({ kind }: { kind: OwnCouponTabKind }) {
     if (tab.row.account.read(store.getState()).isFetching) setPulling(true);
   }, [checkCustomer, page, store, tab]);
 
-  const coupons = useMemo(() => tab.list(customer), [tab, customer]);
+  const coupons = useMemo(() => tab.list(couponHolderAccount), [tab, couponHolderAccount]);
 
   const onGoToCouponList = useCallback(
     () => navigation.navigate('CouponStack', { screen: 'CouponList' }),
