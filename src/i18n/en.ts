@@ -177,6 +177,7 @@ export const en = {
   picture_no_code: 'No QR code in this picture',
   picture_not_picture: 'This file is not a picture',
   try_picture: 'Please choose another photo, or type the code',
+  clear_code: 'Clear the code',
 };
 
 /** A key of the text tables. */

@@ -179,4 +179,5 @@ export const vi: Record<TextKey, string> = {
   picture_no_code: 'Không tìm thấy mã QR trong ảnh',
   picture_not_picture: 'Tệp này không phải là ảnh',
   try_picture: 'Vui lòng chọn ảnh khác, hoặc nhập mã',
+  clear_code: 'Xóa mã',
 };

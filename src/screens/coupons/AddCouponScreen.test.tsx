@@ -141,6 +141,15 @@ describe('a code from the camera or a photo', () => {
     }
   });
 
+  it('stops the camera while a code is typed, and starts it again once the code is cleared', async () => {
+    await openAddCoupon({ isUseCoupon: false, promotion: null });
+    await until(() => cameraDouble.isOpen, 'the camera');
+    await fireEvent(screen.getByTestId('coupon-code-input'), 'focus');
+    expect(cameraDouble.isOpen).toBe(false);
+    await fireEvent.press(button('clear_code'));
+    await until(() => cameraDouble.isOpen, 'the camera again');
+  });
+
   it('tells a member whose camera is refused how to go on', async () => {
     cameraDouble.setPermission('denied');
     await openAddCoupon({ isUseCoupon: false, promotion: null });

@@ -256,7 +256,7 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
               onPress={onDeleteInput}
               hitSlop={8}
               accessibilityRole="button"
-              accessibilityLabel={strings('close')}
+              accessibilityLabel={strings('clear_code')}
             >
               <Clear width={20} height={20} />
             </DebouncedTouchableOpacity>
