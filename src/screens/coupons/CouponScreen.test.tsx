@@ -7,7 +7,7 @@ import { strings } from '../../i18n/strings';
 import { rootNavigationRef } from '../../navigation/navigationRef';
 import { resetPlatformDoubles } from '../../platform/testing';
 import { globalVar } from '../../state/globalVar';
-import { settle, topOf, until, withSignInClock } from '../auth/signIn/testing';
+import { serviceRequests, settle, topOf, until, withSignInClock } from '../auth/signIn/testing';
 import { currentRoute, openOwnCoupons, signedInApp } from './testing/couponsHarness';
 
 const standin = withStandin();
@@ -75,6 +75,23 @@ describe('the own coupons', () => {
     await fireEvent.press(screen.getByRole('button', { name: strings('research_new_coupon') }));
     await settle();
     expect(currentRoute()?.name).toBe('CouponList');
+  });
+
+  it('fetches the coupons and the counts again when the list is pulled', async () => {
+    await signedInApp(standin, 'rich');
+    await openOwnCoupons();
+    await until(() => cardCodes().length === 3, 'the usable coupons');
+    const fetches = async () =>
+      (await serviceRequests(standin)).filter((r) => r.path === `/app/getcustomerinfo/${FIXTURE_HOLDER_IDS.rich}`)
+        .length;
+    const before = await fetches();
+    const list = screen.getByTestId('own-coupons-usable');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await until(async () => (await fetches()) === before + 2, 'the page’s and the tab’s fetch');
+    await until(
+      () => !screen.getByTestId('own-coupons-usable').props.refreshControl.props.refreshing,
+      'the spinner to stop',
+    );
   });
 
   it('sends a guest to sign in', async () => {
