@@ -13,21 +13,21 @@ function Asker({ wanted }: { wanted: boolean }) {
 describe('useCameraPermission', () => {
   it('asks only once wanted, and asks again on the next want after a refusal', async () => {
     cameraDouble.setPermission('denied');
-    await render(<Asker wanted={false} />);
+    const { rerender } = await render(<Asker wanted={false} />);
     expect(cameraDouble.permissionRequests).toBe(0);
     expect(screen.getByTestId('answer')).toHaveTextContent('asking');
 
-    await screen.rerender(<Asker wanted />);
+    await rerender(<Asker wanted />);
     expect(screen.getByTestId('answer')).toHaveTextContent('denied');
 
     cameraDouble.setPermission('granted');
-    await screen.rerender(<Asker wanted={false} />);
-    await screen.rerender(<Asker wanted />);
+    await rerender(<Asker wanted={false} />);
+    await rerender(<Asker wanted />);
     expect(screen.getByTestId('answer')).toHaveTextContent('granted');
     expect(cameraDouble.permissionRequests).toBe(2);
 
-    await screen.rerender(<Asker wanted={false} />);
-    await screen.rerender(<Asker wanted />);
+    await rerender(<Asker wanted={false} />);
+    await rerender(<Asker wanted />);
     expect(cameraDouble.permissionRequests).toBe(2);
   });
 });
@@ -38,15 +38,15 @@ describe('the camera double', () => {
     const scanner = (props: { active: boolean; paused?: boolean }) => (
       <CodeScannerView {...props} torch onScanned={(text) => seen.push(text)} />
     );
-    await render(scanner({ active: false }));
+    const { rerender } = await render(scanner({ active: false }));
     expect(cameraDouble.isOpen).toBe(false);
     expect(cameraDouble.show('closed')).toBe(false);
 
-    await screen.rerender(scanner({ active: true, paused: true }));
+    await rerender(scanner({ active: true, paused: true }));
     expect([cameraDouble.isOpen, cameraDouble.torchLit]).toEqual([true, true]);
     expect(cameraDouble.show('paused')).toBe(false);
 
-    await screen.rerender(scanner({ active: true }));
+    await rerender(scanner({ active: true }));
     await act(() => {
       cameraDouble.show('read');
     });
