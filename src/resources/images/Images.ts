@@ -1,6 +1,16 @@
 import { CalendarIcon, DeleteInput, GreenTick, PlaceholderImage, SearchIcon, VietnamFlag } from './formIcons';
 import { BackGray, BackWhite, CloseWhite, DownArrow, GrayClose } from './headerIcons';
 import { Avatar, PointIcon, PointWhiteIcon, StarFill, StarUnfill } from './memberIcons';
+import {
+  FlashOff,
+  FlashOn,
+  InfoCircle,
+  NoCoupon,
+  OrderSuccess,
+  PaymentCodeIcon,
+  ScanQRIcon,
+  WrongQR,
+} from './paymentIcons';
 import type { Picture } from './pictureProps';
 import { BottomSplashLogo, LogoSplash } from './splash';
 import {
@@ -44,6 +54,15 @@ export const Images = {
   point_white: PointWhiteIcon,
   star_fill: StarFill,
   star_unfill: StarUnfill,
+  // The QR tab and the order page.
+  flash_on: FlashOn,
+  flash_off: FlashOff,
+  wrong_qr: WrongQR,
+  payment_code_icon: PaymentCodeIcon,
+  scan_qr_icon: ScanQRIcon,
+  order_success: OrderSuccess,
+  info_circle: InfoCircle,
+  no_coupon: NoCoupon,
 } as const satisfies Record<string, Picture>;
 
 export type ImageName = keyof typeof Images;
