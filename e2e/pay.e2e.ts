@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { FIXTURE_COUPON_CODES } from '../standin/fixtures/members';
 import { TABLE_BILLS } from '../standin/fixtures/orders';
 import { qrCodeVideo } from './fakeCamera';
 import { closeBrowser, launchWithCamera, openApp, standin } from './harness';
@@ -11,7 +12,12 @@ import { closeBrowser, launchWithCamera, openApp, standin } from './harness';
 const TEXT = {
   scanPage: 'Quét mã QR',
   wrongCode: 'Mã QR không khả dụng',
+  confirm: 'Xác nhận',
+  send: 'Gửi thông tin',
 } as const;
+
+/** Money as the order page writes it: the whole part grouped by threes. */
+const money = (amount: number) => String(amount).replace(/\B(?=(\d{3})+$)/g, ',');
 
 const MEMBER = { phone: '84901234567', holderId: 100001 };
 
@@ -31,9 +37,26 @@ async function storedSignIn(): Promise<Record<string, string>> {
   return { token: JSON.stringify({ token: data.token }), user: JSON.stringify({ holder_id: MEMBER.holderId }) };
 }
 
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp';
+let signedIn: Record<string, string> | null = null;
+
+interface MemberRecord {
+  holders_coupons: { holder_coupon: { coupon: { coupon_code: string; status: string }[] } };
+}
+
+/** The member's record as the service now holds it. */
+async function memberRecord(): Promise<MemberRecord> {
+  const token = (JSON.parse(signedIn?.token ?? '{}') as { token?: string }).token ?? '';
+  const response = await fetch(`${standin.url}/app/getcustomerinfo/${MEMBER.holderId}?include=Holder_Coupon`, {
+    headers: { Authorization: `Basic ${Buffer.from(token).toString('base64')}` },
+  });
+  return ((await response.json()) as { data: MemberRecord }).data;
+}
+
 /** Opens the app signed in, goes to the QR tab and on to its scanner page. */
 async function openScanner(browser: Browser) {
-  const session = await openApp({ browser, storage: await storedSignIn() });
+  signedIn = await storedSignIn();
+  const session = await openApp({ browser, storage: signedIn });
   const { page } = session;
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
@@ -67,13 +90,57 @@ describe('the bill scanner with a real camera', () => {
   describe('a bill', () => {
     let browser: Browser;
     before(async () => {
-      browser = await launchWithCamera(qrCodeVideo(TABLE_BILLS.plain.text));
+      browser = await launchWithCamera(qrCodeVideo(TABLE_BILLS.withCoupon.text));
     });
     after(() => browser.close());
 
-    it('reads the QR code of a table bill and opens its order', async () => {
+    it('reads the bill, applies the coupon the bill carries, confirms once and sends the rating', async () => {
       const { context, page, errors, consoleErrors, outside } = await openScanner(browser);
+      const calculated = page.waitForResponse((response) => response.url().endsWith('/app/calcorder'));
       await shown(page, 'OrderDetail');
+      assert.equal(await page.getByTestId('order-paySum').innerText(), money(TABLE_BILLS.withCoupon.paySum));
+
+      // The coupon the bill already applies is chosen, and the total is the service's for it.
+      const answer = (await (await calculated).json()) as { data: { topaySum: number } };
+      assert.ok(answer.data.topaySum < TABLE_BILLS.withCoupon.paySum);
+      const total = page.getByTestId('order-totalPay');
+      await page.waitForFunction(([element, text]) => (element as HTMLElement).innerText === text, [
+        await total.elementHandle(),
+        money(answer.data.topaySum),
+      ] as const);
+      // A chosen card offers to cancel the choice.
+      await page.getByRole('button', { name: new RegExp(`${FIXTURE_COUPON_CODES.usable}, Hủy$`) }).waitFor();
+      await page.screenshot({ path: `${SHOTS}/order-390.png` });
+
+      await page.getByRole('button', { name: TEXT.confirm, exact: true }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByTestId('order-success').waitFor();
+      await page.screenshot({ path: `${SHOTS}/order-success-390.png` });
+      const saves = (await standin.requests()).filter((request) => request.path === '/app/saveorder');
+      assert.equal(saves.length, 1);
+      const body = JSON.parse(saves[0].body) as { couponUses: unknown; orderGuid: string };
+      assert.deepEqual(body.couponUses, [{ cardCode: FIXTURE_COUPON_CODES.usable }]);
+      assert.equal(body.orderGuid, TABLE_BILLS.withCoupon.orderGuid);
+
+      // Four stars lead to the feedback page, whose sending ends on Home.
+      await page.getByRole('button', { name: '4/5', exact: true }).click();
+      await shown(page, 'FeedBack');
+      await page.getByRole('checkbox').first().click();
+      await page.getByRole('textbox').fill('Món ăn ngon, phục vụ nhanh.');
+      await page.screenshot({ path: `${SHOTS}/feedback-390.png` });
+      await page.getByRole('button', { name: TEXT.send, exact: true }).click();
+      await shown(page, 'Home');
+      const feedback = (await standin.requests()).filter((request) => request.path === '/app/feedback');
+      assert.equal(feedback.length, 1);
+      const rated = JSON.parse(feedback[0].body) as { star: number; peopleId: number; transactionNumber: string };
+      assert.deepEqual([rated.star, rated.peopleId, rated.transactionNumber], [4, MEMBER.holderId, '']);
+
+      // The coupon is used up: the service no longer lists it as active.
+      const record = await memberRecord();
+      const coupon = record.holders_coupons.holder_coupon.coupon.find(
+        (entry) => entry.coupon_code === FIXTURE_COUPON_CODES.usable,
+      );
+      assert.notEqual(coupon?.status, 'Active');
       assert.deepEqual(errors, []);
       assert.deepEqual(consoleErrors, []);
       assert.deepEqual(outside, []);

@@ -10,7 +10,8 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { memberAt, recordsOf, type JsonRecord } from '../../api/records/json';
+import { holderCards } from '../../api/records/customer';
+import type { JsonRecord } from '../../api/records/json';
 import { AppColors } from '../../components/AppColors';
 import { CodeImages } from '../../components/CodeImages';
 import { strings } from '../../i18n/strings';
@@ -18,7 +19,7 @@ import { DashedLine, NameRow, TicketNotches } from './TicketParts';
 
 /** The card codes of a customer record, as text, in the record's order. */
 export function cardCodes(record: JsonRecord | null): string[] {
-  return recordsOf(memberAt(record, 'holders_cards', 'holder_card', 'card'))
+  return holderCards(record)
     .map((card) => card.card_code)
     .filter((code): code is string | number => typeof code === 'string' || typeof code === 'number')
     .map(String);
