@@ -28,7 +28,12 @@ export function applyLabel(count: number): string {
  * The member's usable coupons to choose from for the order. Nothing reaches the order page
  * before Apply; the close button drops the changes.
  */
-export function CouponChoiceSheet({ listAllCoupon, listSelectedCoupon, applyCoupon, hideApply }: CouponChoiceSheetProps) {
+export function CouponChoiceSheet({
+  listAllCoupon,
+  listSelectedCoupon,
+  applyCoupon,
+  hideApply,
+}: CouponChoiceSheetProps) {
   useLanguageChange();
   const { width, height } = useWindowDimensions();
   const [selectedCoupon, setSelectedCoupon] = useState<CouponId[]>(() => [...listSelectedCoupon]);
@@ -48,7 +53,7 @@ export function CouponChoiceSheet({ listAllCoupon, listSelectedCoupon, applyCoup
           style={styles.close}
           onPress={hideApply}
           accessibilityRole="button"
-          accessibilityLabel={strings('cancel')}
+          accessibilityLabel={strings('close')}
         >
           <Images.gray_close width={20} height={20} />
         </TouchableOpacity>
@@ -69,7 +74,9 @@ export function CouponChoiceSheet({ listAllCoupon, listSelectedCoupon, applyCoup
                 <CouponCard
                   coupon={item}
                   width={width - 30}
-                  chosen={item.coupon_id !== null && item.coupon_id !== undefined && selectedCoupon.includes(item.coupon_id)}
+                  chosen={
+                    item.coupon_id !== null && item.coupon_id !== undefined && selectedCoupon.includes(item.coupon_id)
+                  }
                   onPress={() => {
                     const id = item.coupon_id;
                     if (id !== null && id !== undefined) setSelectedCoupon((held) => toggleCoupon(held, id));
@@ -102,6 +109,7 @@ export function CouponChoiceSheet({ listAllCoupon, listSelectedCoupon, applyCoup
           <View style={styles.foot}>
             <View
               style={[styles.apply, styles.applyOff]}
+              accessible
               accessibilityRole="button"
               accessibilityState={{ disabled: true }}
               accessibilityLabel={label}
@@ -126,13 +134,27 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.couponSeparator,
   },
-  close: { position: 'absolute', left: 6, top: 10, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    left: 6,
+    top: 10,
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: 17, fontWeight: 'bold', color: AppColors.black },
   list: { flex: 1 },
   listContent: { paddingVertical: 20 },
   row: { height: 110, paddingHorizontal: 15, justifyContent: 'center' },
   foot: { borderTopWidth: 1, borderTopColor: AppColors.border, padding: 15 },
-  apply: { height: 44, borderRadius: 6, backgroundColor: AppColors.active, alignItems: 'center', justifyContent: 'center' },
+  apply: {
+    height: 44,
+    borderRadius: 6,
+    backgroundColor: AppColors.active,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   applyText: { color: AppColors.white, fontSize: 15, fontWeight: 'bold' },
   applyOff: { backgroundColor: AppColors.inactive },
   applyOffText: { color: AppColors.inactive_text },

@@ -175,7 +175,11 @@ export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>
               accessibilityLabel={`${star}/5`}
               style={styles.star}
             >
-              {star <= rating ? <Images.star_fill width={24} height={23} /> : <Images.star_unfill width={24} height={23} />}
+              {star <= rating ? (
+                <Images.star_fill width={24} height={23} />
+              ) : (
+                <Images.star_unfill width={24} height={23} />
+              )}
             </DebouncedTouchableOpacity>
           ))}
         </View>

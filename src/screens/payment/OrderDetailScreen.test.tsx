@@ -53,7 +53,9 @@ describe('the order page', () => {
     await confirm();
     const saves = await requestsTo(standin, '/app/saveorder');
     expect(saves).toHaveLength(1);
-    expect((bodyOf(saves[0]) as { couponUses: unknown }).couponUses).toEqual([{ cardCode: FIXTURE_COUPON_CODES.usable }]);
+    expect((bodyOf(saves[0]) as { couponUses: unknown }).couponUses).toEqual([
+      { cardCode: FIXTURE_COUPON_CODES.usable },
+    ]);
     expect(screen.getByTestId('order-success')).toBeOnTheScreen();
 
     // Back on the same bill (scanned again): it is not offered for confirmation a second time.
@@ -141,7 +143,13 @@ describe('the order page', () => {
     const stranger = {
       holder_id: FIXTURE_HOLDER_IDS.few,
       full_name: 'Trần Thị Bình',
-      holders_coupons: { holder_coupon: { coupon: [{ coupon_id: 999, coupon_code: FIXTURE_COUPON_CODES.usable, status: 'Active', expired: '2099-01-01' }] } },
+      holders_coupons: {
+        holder_coupon: {
+          coupon: [
+            { coupon_id: 999, coupon_code: FIXTURE_COUPON_CODES.usable, status: 'Active', expired: '2099-01-01' },
+          ],
+        },
+      },
     };
     await act(async () => {
       store.dispatch(successRecord(F.ORDER_DETAIL_GET_HOLDER_ACCOUNT, stranger));
@@ -155,7 +163,9 @@ describe('the order page', () => {
     }, 'the calculation');
     await settled();
     const calcs = await requestsTo(standin, '/app/calcorder');
-    expect(calcs.map((request) => (bodyOf(request) as { holderId: unknown }).holderId)).toEqual([FIXTURE_HOLDER_IDS.rich]);
+    expect(calcs.map((request) => (bodyOf(request) as { holderId: unknown }).holderId)).toEqual([
+      FIXTURE_HOLDER_IDS.rich,
+    ]);
     expect(topOf('MainStack')?.name).toBe('OrderDetail');
   });
 });

@@ -245,7 +245,10 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
     alerts.show({
       title: strings('confirm'),
       message: strings('confirm_order'),
-      buttons: [{ text: 'OK', onPress: save }, { text: strings('cancel'), style: 'cancel' }],
+      buttons: [
+        { text: 'OK', onPress: save },
+        { text: strings('cancel'), style: 'cancel' },
+      ],
     });
   };
 
@@ -455,7 +458,11 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
                   accessibilityLabel={`${star}/5`}
                   style={styles.star}
                 >
-                  {star <= rating ? <Images.star_fill width={32} height={30} /> : <Images.star_unfill width={32} height={30} />}
+                  {star <= rating ? (
+                    <Images.star_fill width={32} height={30} />
+                  ) : (
+                    <Images.star_unfill width={32} height={30} />
+                  )}
                 </DebouncedTouchableOpacity>
               ))}
             </View>

@@ -61,13 +61,20 @@ describe('the coupon uses sent', () => {
 });
 
 describe('getCardCode', () => {
-  const cards = (...codes: (string | number)[]) => ({ holders_cards: { holder_card: { card: codes.map((card_code) => ({ card_code })) } } });
+  const cards = (...codes: (string | number)[]) => ({
+    holders_cards: { holder_card: { card: codes.map((card_code) => ({ card_code })) } },
+  });
   const contacts = (...values: (string | number)[]) => ({
     holders_contacts: { holder_contact: { contact: values.map((value) => ({ value })) } },
   });
 
   it.each([
-    ['the card that is also a contact, as received', { ...cards('111', 9700001), ...contacts('0901', '9700001') }, '', 9700001],
+    [
+      'the card that is also a contact, as received',
+      { ...cards('111', 9700001), ...contacts('0901', '9700001') },
+      '',
+      9700001,
+    ],
     ['the last of two matching cards', { ...cards('111', '222'), ...contacts('222', '111') }, '', '222'],
     ['the earlier code when none matches', { ...cards('111'), ...contacts('999') }, '555', '555'],
     ['the empty text without cards or contacts', {}, '', ''],

@@ -51,7 +51,9 @@ export function toggleCoupon(selected: readonly CouponId[], id: CouponId): Coupo
  */
 export function couponUsesFor(selected: readonly CouponId[], usable: readonly HolderCoupon[]): OrderCouponUsePayload[] {
   return usable
-    .filter((coupon) => coupon.coupon_id !== null && coupon.coupon_id !== undefined && selected.includes(coupon.coupon_id))
+    .filter(
+      (coupon) => coupon.coupon_id !== null && coupon.coupon_id !== undefined && selected.includes(coupon.coupon_id),
+    )
     .flatMap((coupon) =>
       typeof coupon.coupon_code === 'string' || typeof coupon.coupon_code === 'number'
         ? [{ cardCode: coupon.coupon_code }]

@@ -1,6 +1,21 @@
 import { BILL_FIELDS, isTableBillText, readTableBill } from './tableBill';
 
-const FIELDS = ['2026-12-28', 'R1', 'Phở', '100245', 'A05', '4', '120000', '0', '6000', '12600', '138600', '1', 'guid-1', '19:32'];
+const FIELDS = [
+  '2026-12-28',
+  'R1',
+  'Phở',
+  '100245',
+  'A05',
+  '4',
+  '120000',
+  '0',
+  '6000',
+  '12600',
+  '138600',
+  '1',
+  'guid-1',
+  '19:32',
+];
 const bill = (fields: readonly string[]) => fields.join('|');
 const withField = (index: number, value: string) => FIELDS.map((field, at) => (at === index ? value : field));
 
