@@ -4,12 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { HolderCoupon } from '../../api/records/customer';
 import { AppColors } from '../../components/AppColors';
-import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { strings } from '../../i18n/strings';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { Images } from '../../resources/images/Images';
 import { CouponCard } from './CouponCard';
 import { toggleCoupon, type CouponId } from './orderLogic';
+import { PrimaryButton } from './PrimaryButton';
 
 export interface CouponChoiceSheetProps {
   listAllCoupon: readonly HolderCoupon[] | null | undefined;
@@ -86,16 +86,7 @@ export function CouponChoiceSheet({
             )}
           />
           <View style={styles.foot}>
-            <DebouncedTouchableOpacity
-              style={styles.apply}
-              onPress={apply}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-            >
-              <Text style={styles.applyText} allowFontScaling={false}>
-                {label}
-              </Text>
-            </DebouncedTouchableOpacity>
+            <PrimaryButton label={label} onPress={apply} />
           </View>
         </>
       ) : (
@@ -107,17 +98,7 @@ export function CouponChoiceSheet({
             </Text>
           </View>
           <View style={styles.foot}>
-            <View
-              style={[styles.apply, styles.applyOff]}
-              accessible
-              accessibilityRole="button"
-              accessibilityState={{ disabled: true }}
-              accessibilityLabel={label}
-            >
-              <Text style={[styles.applyText, styles.applyOffText]} allowFontScaling={false}>
-                {label}
-              </Text>
-            </View>
+            <PrimaryButton label={label} onPress={null} />
           </View>
         </>
       )}

@@ -30,6 +30,7 @@ import { Images } from '../../resources/images/Images';
 import { getDataFromLocal, shownAfter } from '../../state/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { feedBackReset, feedback, fetchFeedBackComment } from './feedbackActions';
+import { PrimaryButton } from './PrimaryButton';
 
 /** The flag the comments of a star are asked for with: 1, 2, 4, 8, 16; 0 for no star. */
 export function convertRate(star: number): number {
@@ -211,16 +212,7 @@ export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>
         </View>
       </KeyboardAwareScroll>
       <View style={styles.foot}>
-        <DebouncedTouchableOpacity
-          style={styles.send}
-          onPress={sendInfo}
-          accessibilityRole="button"
-          accessibilityLabel={strings('send_info')}
-        >
-          <Text style={styles.sendText} allowFontScaling={false}>
-            {strings('send_info')}
-          </Text>
-        </DebouncedTouchableOpacity>
+        <PrimaryButton label={strings('send_info')} onPress={sendInfo} style={styles.send} />
       </View>
       {isFetching || isFetchingFeedback ? <LoadingOverlay /> : null}
     </View>
@@ -254,13 +246,5 @@ const styles = StyleSheet.create({
   },
   opinion: { flex: 1, fontSize: 14, color: AppColors.text, padding: 0 },
   foot: { borderTopWidth: 1, borderTopColor: AppColors.border, paddingTop: 10, paddingBottom: 16 },
-  send: {
-    height: 44,
-    marginHorizontal: 15,
-    borderRadius: 7,
-    backgroundColor: AppColors.active,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendText: { color: AppColors.white, fontSize: 15, fontWeight: 'bold' },
+  send: { marginHorizontal: 15 },
 });

@@ -35,6 +35,7 @@ import {
   usableCoupons,
   type CouponId,
 } from './orderLogic';
+import { PrimaryButton } from './PrimaryButton';
 import { QRCodeErrorModal } from './QRCodeErrorModal';
 import { readTableBill, type TableBill } from './tableBill';
 
@@ -216,7 +217,7 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
   });
 
   const usable = usableCoupons(qrCodeHolderAccount);
-  const currentUses = couponUsesFor(selectedCoupon, usable);
+  const paramCoupons = couponUsesFor(selectedCoupon, usable);
   const calculatedUses = calculation.state === 'done' ? calculation.uses : null;
   const canConfirm =
     bill !== null &&
@@ -224,7 +225,7 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
     heldOrder !== null &&
     qrCodeHolderAccount !== null &&
     calculatedUses !== null &&
-    sameUses(calculatedUses, currentUses) &&
+    sameUses(calculatedUses, paramCoupons) &&
     confirmState === undefined;
 
   const save = () => {
@@ -400,18 +401,7 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
         </View>
         <View style={styles.footRule} />
         {notice === null ? (
-          <DebouncedTouchableOpacity
-            style={[styles.confirm, canConfirm ? null : styles.confirmOff]}
-            onPress={onConfirm}
-            disabled={!canConfirm}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canConfirm }}
-            accessibilityLabel={strings('confirm')}
-          >
-            <Text style={[styles.confirmText, canConfirm ? null : styles.confirmOffText]} allowFontScaling={false}>
-              {strings('confirm')}
-            </Text>
-          </DebouncedTouchableOpacity>
+          <PrimaryButton label={strings('confirm')} onPress={canConfirm ? onConfirm : null} style={styles.confirm} />
         ) : (
           <Text style={styles.notice} accessibilityRole="alert" allowFontScaling={false} testID="order-notice">
             {notice}
@@ -521,17 +511,7 @@ const styles = StyleSheet.create({
   },
   bubbleText: { fontSize: 12, color: AppColors.white },
   footRule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.border, marginBottom: 12 },
-  confirm: {
-    height: 44,
-    marginHorizontal: 15,
-    borderRadius: 6,
-    backgroundColor: AppColors.active,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmOff: { backgroundColor: AppColors.inactive },
-  confirmText: { color: AppColors.white, fontSize: 15, fontWeight: 'bold' },
-  confirmOffText: { color: AppColors.inactive_text },
+  confirm: { marginHorizontal: 15 },
   notice: { marginHorizontal: 15, fontSize: 14, lineHeight: 20, color: AppColors.red, textAlign: 'center' },
   backdrop: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, backgroundColor: AppColors.black50 },
   popup: { borderRadius: 8, backgroundColor: AppColors.white, alignItems: 'center', padding: 24 },

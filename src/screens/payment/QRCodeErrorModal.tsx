@@ -1,9 +1,9 @@
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../../components/AppColors';
-import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { strings } from '../../i18n/strings';
 import { Images } from '../../resources/images/Images';
+import { PrimaryButton } from './PrimaryButton';
 
 interface QRCodeErrorModalProps {
   visible: boolean;
@@ -24,16 +24,7 @@ export function QRCodeErrorModal({ visible, onRetry, onCancel }: QRCodeErrorModa
           <Text style={styles.text} allowFontScaling={false}>
             {strings('try_qr')}
           </Text>
-          <DebouncedTouchableOpacity
-            style={styles.retry}
-            onPress={onRetry}
-            accessibilityRole="button"
-            accessibilityLabel={strings('try')}
-          >
-            <Text style={styles.retryText} allowFontScaling={false}>
-              {strings('try')}
-            </Text>
-          </DebouncedTouchableOpacity>
+          <PrimaryButton label={strings('try')} onPress={onRetry} style={styles.retry} />
           <TouchableOpacity
             style={styles.cancel}
             onPress={onCancel}
@@ -62,16 +53,7 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 12, fontSize: 17, fontWeight: 'bold', color: AppColors.text, textAlign: 'center' },
   text: { marginTop: 6, fontSize: 14, color: AppColors.textGray, textAlign: 'center' },
-  retry: {
-    marginTop: 18,
-    height: 44,
-    alignSelf: 'stretch',
-    borderRadius: 6,
-    backgroundColor: AppColors.active,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { color: AppColors.white, fontSize: 15, fontWeight: 'bold' },
+  retry: { marginTop: 18, alignSelf: 'stretch' },
   cancel: { marginTop: 10, paddingVertical: 8, paddingHorizontal: 24 },
   cancelText: { color: AppColors.textBlue, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
 });

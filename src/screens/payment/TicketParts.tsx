@@ -32,10 +32,15 @@ export function TicketNotches() {
   );
 }
 
+/** The member's points as the card shows them: the whole points, grouped by threes. */
+export function getPoint(record: JsonRecord | null): string {
+  return wholePoints(memberStanding(record).balance);
+}
+
 /** The member's name in capitals and, in a pill, the whole points. */
 export function NameRow({ record }: { record: JsonRecord | null }) {
   const name = typeof record?.full_name === 'string' ? record.full_name : '';
-  const points = wholePoints(memberStanding(record).balance);
+  const points = getPoint(record);
   return (
     <View style={styles.nameRow}>
       <Text style={styles.name} numberOfLines={1} allowFontScaling={false} testID="ticket-name">
