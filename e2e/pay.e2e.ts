@@ -53,10 +53,21 @@ async function memberRecord(): Promise<MemberRecord> {
   return ((await response.json()) as { data: MemberRecord }).data;
 }
 
+interface ScannerOptions {
+  viewport?: { width: number; height: number };
+  english?: boolean;
+}
+
 /** Opens the app signed in, goes to the QR tab and on to its scanner page. */
-async function openScanner(browser: Browser) {
+async function openScanner(browser: Browser, options: ScannerOptions = {}) {
   signedIn = await storedSignIn();
-  const session = await openApp({ browser, storage: signedIn });
+  const storage = options.english === true ? { ...signedIn, language: 'en' } : signedIn;
+  const session = await openApp({
+    browser,
+    storage,
+    viewport: options.viewport,
+    locale: options.english ? 'en-US' : 'vi-VN',
+  });
   const { page } = session;
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
@@ -72,7 +83,11 @@ async function openScanner(browser: Browser) {
   await shown(page, 'Home');
   await page.getByTestId('tab-QRCodeStack').click();
   await shown(page, 'QRCode');
-  await page.getByRole('tab', { name: TEXT.scanPage, exact: true }).click();
+  const size = `${page.viewportSize()?.width ?? 0}${options.english === true ? '-en' : ''}`;
+  await page.getByTestId('code-qr').first().waitFor();
+  await page.screenshot({ path: `${SHOTS}/payment-code-${size}.png` });
+  await page.getByRole('tab', { name: options.english === true ? 'Scan QR' : TEXT.scanPage, exact: true }).click();
+  await page.screenshot({ path: `${SHOTS}/scanner-${size}.png` });
   return { ...session, consoleErrors, outside };
 }
 
@@ -115,6 +130,7 @@ describe('the bill scanner with a real camera', () => {
       await page.getByRole('button', { name: TEXT.confirm, exact: true }).click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
       await page.getByTestId('order-success').waitFor();
+      await page.waitForTimeout(500); // the pop-up's fade, for the picture only
       await page.screenshot({ path: `${SHOTS}/order-success-390.png` });
       const saves = (await standin.requests()).filter((request) => request.path === '/app/saveorder');
       assert.equal(saves.length, 1);
@@ -144,6 +160,56 @@ describe('the bill scanner with a real camera', () => {
       assert.deepEqual(errors, []);
       assert.deepEqual(consoleErrors, []);
       assert.deepEqual(outside, []);
+      await context.close();
+    });
+  });
+
+  describe('a bill on a small phone in English', () => {
+    let browser: Browser;
+    before(async () => {
+      browser = await launchWithCamera(qrCodeVideo(TABLE_BILLS.plain.text));
+    });
+    after(() => browser.close());
+
+    it('chooses a coupon in the sheet, confirms after scrolling and leaves the rating for later', async () => {
+      const { context, page, errors, consoleErrors } = await openScanner(browser, {
+        viewport: { width: 375, height: 667 },
+        english: true,
+      });
+      await shown(page, 'OrderDetail');
+      const total = page.getByTestId('order-totalPay');
+      assert.equal(await total.innerText(), money(TABLE_BILLS.plain.paySum));
+
+      const recalculated = page.waitForResponse((response) => response.url().endsWith('/app/calcorder'));
+      await page.getByRole('button', { name: /^All \(\d+\)$/ }).click();
+      const sheet = page.getByTestId('coupon-sheet');
+      await sheet.getByRole('button', { name: new RegExp(`${FIXTURE_COUPON_CODES.usable}, Select$`) }).click();
+      await page.screenshot({ path: `${SHOTS}/coupon-sheet-375-en.png` });
+      await sheet.getByRole('button', { name: 'Apply (1)', exact: true }).click();
+      const answer = (await (await recalculated).json()) as { data: { topaySum: number } };
+      await page.waitForFunction(([element, text]) => (element as HTMLElement).innerText === text, [
+        await total.elementHandle(),
+        money(answer.data.topaySum),
+      ] as const);
+      await sheet.waitFor({ state: 'hidden' });
+      await page.screenshot({ path: `${SHOTS}/order-375-en.png` });
+
+      const confirm = page.getByRole('button', { name: 'Confirm', exact: true });
+      await confirm.scrollIntoViewIfNeeded();
+      await confirm.click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByTestId('order-success').waitFor();
+      await page.waitForTimeout(500); // the pop-up's fade, for the picture only
+      await page.screenshot({ path: `${SHOTS}/order-success-375-en.png` });
+      await page.getByRole('button', { name: 'Ignore', exact: true }).click();
+      await shown(page, 'Home');
+      const saves = (await standin.requests()).filter((request) => request.path === '/app/saveorder');
+      assert.deepEqual(
+        saves.map((request) => (JSON.parse(request.body) as { couponUses: unknown }).couponUses),
+        [[{ cardCode: FIXTURE_COUPON_CODES.usable }]],
+      );
+      assert.deepEqual(errors, []);
+      assert.deepEqual(consoleErrors, []);
       await context.close();
     });
   });

@@ -46,7 +46,7 @@ export function CouponChoiceSheet({
   };
 
   return (
-    <SafeAreaView style={styles.sheet} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.sheet} edges={['top', 'bottom']} testID="coupon-sheet">
       <StatusBar barStyle="dark-content" backgroundColor={AppColors.white} />
       <View style={styles.header}>
         <TouchableOpacity
