@@ -38,6 +38,7 @@ import {
 import { PrimaryButton } from './PrimaryButton';
 import { QRCodeErrorModal } from './QRCodeErrorModal';
 import { readTableBill, type TableBill } from './tableBill';
+import { useBoundedPage } from './useBoundedPage';
 
 /** Where the payable total of the current choice stands. */
 type Calculation =
@@ -81,6 +82,7 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
   useLanguageChange();
   const dispatch = useAppDispatch();
   const headerHeight = useHeaderHeight();
+  const bounded = useBoundedPage();
   const { customer } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.OrderDetail, {});
 
   // The slice may still hold the record of an earlier visit (or of another member): the page
@@ -273,7 +275,7 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
         : null;
 
   return (
-    <View style={styles.screen} testID="screen-OrderDetail">
+    <View style={[styles.screen, bounded]} testID="screen-OrderDetail">
       <StatusBar barStyle="light-content" backgroundColor={AppColors.textTab} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.rows}>
@@ -476,7 +478,7 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  scroll: { flex: 1 },
+  scroll: { flex: 1, minHeight: 0 },
   content: { paddingBottom: 16 },
   rows: { paddingHorizontal: 15, paddingVertical: 6 },
   row: { minHeight: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
