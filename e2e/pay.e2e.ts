@@ -171,7 +171,7 @@ describe('the bill scanner with a real camera', () => {
     });
     after(() => browser.close());
 
-    it('chooses a coupon in the sheet, confirms after scrolling and leaves the rating for later', async () => {
+    it('chooses a coupon in the sheet, confirms after scrolling and rates the visit on the small screen', async () => {
       const { context, page, errors, consoleErrors } = await openScanner(browser, {
         viewport: { width: 375, height: 667 },
         english: true,
@@ -201,12 +201,27 @@ describe('the bill scanner with a real camera', () => {
       await page.getByTestId('order-success').waitFor();
       await page.waitForTimeout(500); // the pop-up's fade, for the picture only
       await page.screenshot({ path: `${SHOTS}/order-success-375-en.png` });
-      await page.getByRole('button', { name: 'Ignore', exact: true }).click();
+      // Two stars, then the feedback form on the small screen, its button pressed after scrolling.
+      await page.getByRole('button', { name: '2/5', exact: true }).click();
+      await shown(page, 'FeedBack');
+      await page.getByRole('checkbox').first().click();
+      const opinion = page.getByRole('textbox');
+      await opinion.scrollIntoViewIfNeeded();
+      await opinion.fill('Good food, a little slow.');
+      await page.screenshot({ path: `${SHOTS}/feedback-375-en.png` });
+      const sendButton = page.getByRole('button', { name: 'Send', exact: true });
+      await sendButton.scrollIntoViewIfNeeded();
+      await sendButton.click();
       await shown(page, 'Home');
       const saves = (await standin.requests()).filter((request) => request.path === '/app/saveorder');
       assert.deepEqual(
         saves.map((request) => (JSON.parse(request.body) as { couponUses: unknown }).couponUses),
         [[{ cardCode: FIXTURE_COUPON_CODES.usable }]],
+      );
+      const rated = (await standin.requests()).filter((request) => request.path === '/app/feedback');
+      assert.deepEqual(
+        rated.map((request) => (JSON.parse(request.body) as { star: number; comment: string }).star),
+        [2],
       );
       assert.deepEqual(errors, []);
       assert.deepEqual(consoleErrors, []);
