@@ -120,4 +120,14 @@ describe('the feedback page', () => {
     expect(alertMessage()).toBe(strings('error_rating'));
     expect(await requestsTo(standin, '/app/feedback')).toHaveLength(1);
   });
+
+  it('sends nothing after a logout, and says to sign in again', async () => {
+    await signedInApp(standin);
+    globalVar.logout = true;
+    await openFeedback({ rate: 4, transaction_number: '' });
+    await fireEvent.press(choices()[0]);
+    await send();
+    expect(alertMessage()).toBe(strings('feedback_no_customer'));
+    expect(await requestsTo(standin, '/app/feedback')).toHaveLength(0);
+  });
 });

@@ -38,7 +38,7 @@ const TITLES = ['payment_code', 'scan_qr'] as const;
  * (page 2), switched by the two buttons below them. A scanned bill opens its order page.
  */
 export function QRCodeScreen({ navigation }: AppScreenProps<'QRCode'>) {
-  useLanguageChange();
+  const language = useLanguageChange();
   const headerHeight = useHeaderHeight();
   const { width } = useWindowDimensions();
   const [currentTab, setCurrentTab] = useState<Page>(0);
@@ -54,8 +54,12 @@ export function QRCodeScreen({ navigation }: AppScreenProps<'QRCode'>) {
     toLogin,
   });
 
+  // The title of the page shown, again after a change of language.
   useEffect(() => {
-    navigation.setOptions({ title: strings(TITLES[0]) });
+    navigation.setOptions({ title: strings(TITLES[shownPage.current]) });
+  }, [navigation, language]);
+
+  useEffect(() => {
     const offFocus = navigation.addListener('focus', () => {
       if (qrTabNeedsSignIn()) toLogin();
       else checkCustomer('focus');
