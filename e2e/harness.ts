@@ -56,16 +56,48 @@ export interface AppSession {
   errors: string[];
 }
 
-export async function openApp(options: { locale?: string } = {}): Promise<AppSession> {
-  const context = await (
-    await launch()
-  ).newContext({
-    viewport: { width: 390, height: 844 },
+export interface OpenAppOptions {
+  locale?: string;
+  /** A browser of its own, such as one with a fake camera (`launchWithCamera`). */
+  browser?: Browser;
+  viewport?: { width: number; height: number };
+  /** Entries put in the page's local storage before the app starts (a stored sign-in). */
+  storage?: Record<string, string>;
+}
+
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
+  const context = await (options.browser ?? (await launch())).newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
     locale: options.locale ?? 'vi-VN',
   });
+  if (options.storage !== undefined) {
+    await context.addInitScript((entries) => {
+      // Only before the app's first start in this context: a reload keeps what the app stored.
+      if (window.sessionStorage.getItem('__seeded') !== null) return;
+      window.sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, options.storage);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(APP_URL, { waitUntil: 'domcontentloaded' });
   return { context, page, errors };
+}
+
+/**
+ * A browser whose camera is Chromium's fake capture device playing `videoFile` (a `.y4m` or
+ * `.mjpeg`), granted without asking. Close it when the journey is done.
+ */
+export function launchWithCamera(videoFile: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${videoFile}`,
+    ],
+    headless: true,
+  });
 }

@@ -12,6 +12,8 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
+  // The browser compiles WebAssembly as it streams in only when it is served as such.
+  '.wasm': 'application/wasm',
   '.ttf': 'font/ttf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',

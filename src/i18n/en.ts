@@ -178,6 +178,13 @@ export const en = {
   picture_not_picture: 'This file is not a picture',
   try_picture: 'Please choose another photo, or type the code',
   clear_code: 'Clear the code',
+  // Pay and order: the scanner's camera, the order page's saving, the feedback.
+  camera_refused: 'The camera is turned off for this app. Allow it in your settings to scan the bill.',
+  camera_unavailable: 'No camera is available to scan the bill.',
+  order_already_saved: 'This bill has already been confirmed.',
+  order_save_unknown:
+    'The connection dropped while the order was being confirmed, so it may already be saved. Please check with the cashier before paying again.',
+  feedback_no_customer: 'Please sign in again to send your feedback.',
 };
 
 /** A key of the text tables. */

@@ -7,7 +7,7 @@ import type { CameraPermission, CodeScannerViewProps } from './types';
 // falls back on the barcode-detector package, whose decoder would fetch its WebAssembly from a
 // public CDN. The build ships that file as an asset instead, so scanning works offline.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const readerWasm = require('zxing-wasm/dist/reader/zxing_reader.wasm') as string;
+const readerWasm = require('zxing-wasm/reader/zxing_reader.wasm') as string;
 
 prepareZXingModule({
   overrides: {

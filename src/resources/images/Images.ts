@@ -13,6 +13,8 @@ import {
 } from './couponPictures';
 import { CalendarIcon, DeleteInput, GreenTick, PlaceholderImage, SearchIcon, VietnamFlag } from './formIcons';
 import { BackGray, BackWhite, CloseWhite, DownArrow, GrayClose } from './headerIcons';
+import { Avatar, PointIcon, PointWhiteIcon, StarFill, StarUnfill } from './memberIcons';
+import { InfoCircle, OrderSuccess, PaymentCodeIcon, ScanQRIcon, WrongQR } from './paymentIcons';
 import type { Picture } from './pictureProps';
 import { BottomSplashLogo, LogoSplash } from './splash';
 import {
@@ -63,6 +65,17 @@ export const Images = {
   flash_off: FlashOff,
   scan_corner: ScanCorner,
   coupon_error: CouponError,
+  avatar: Avatar,
+  point: PointIcon,
+  point_white: PointWhiteIcon,
+  star_fill: StarFill,
+  star_unfill: StarUnfill,
+  // The QR tab and the order page.
+  wrong_qr: WrongQR,
+  payment_code_icon: PaymentCodeIcon,
+  scan_qr_icon: ScanQRIcon,
+  order_success: OrderSuccess,
+  info_circle: InfoCircle,
 } as const satisfies Record<string, Picture>;
 
 export type ImageName = keyof typeof Images;
