@@ -182,7 +182,7 @@ export const vi: Record<TextKey, string> = {
   clear_code: 'Xóa mã',
   // Pay and order: the scanner's camera, the order page's saving, the feedback.
   camera_refused: 'Ứng dụng chưa được phép dùng camera. Hãy cho phép trong phần cài đặt để quét hóa đơn.',
-  camera_unavailable: 'Không có camera để quét hóa đơn.',
+  bill_camera_unavailable: 'Không có camera để quét hóa đơn.',
   order_already_saved: 'Hóa đơn này đã được xác nhận.',
   order_save_unknown:
     'Kết nối bị gián đoạn khi đang xác nhận đơn hàng, đơn có thể đã được lưu. Vui lòng hỏi thu ngân trước khi thanh toán lại.',

@@ -141,7 +141,7 @@ export function OrderScannerView({
         <View style={styles.notice}>
           <Images.scan_qr_icon width={40} height={40} />
           <Text style={styles.noticeText} allowFontScaling={false} accessibilityRole="alert">
-            {strings(permission === 'denied' ? 'camera_refused' : 'camera_unavailable')}
+            {strings(permission === 'denied' ? 'camera_refused' : 'bill_camera_unavailable')}
           </Text>
         </View>
       );
