@@ -18,7 +18,7 @@ import {
   fetchServerInfoReset,
   saveParameters,
   saveServerInfo,
-} from './startupActions';
+} from '../state/startupActions';
 import { decideVersion, storeLink } from './versionDecision';
 
 /**

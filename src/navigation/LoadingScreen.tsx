@@ -6,7 +6,7 @@ import { appInfo } from '../platform/appInfo';
 import { network } from '../platform/network';
 import { Images } from '../resources/images/Images';
 import { store } from '../state/store';
-import { getLanguage, getToken, storeUser, updateNetworkStatus } from './startupActions';
+import { getLanguage, getToken, storeUser, updateNetworkStatus } from '../state/startupActions';
 
 /** The brand-coloured screen shown until start-up lets the navigators in. It shows no text. */
 export function LoadingScreen() {

@@ -3,9 +3,9 @@ import { isRecord } from '../api/records/json';
 import type { ServerParameter } from '../api/records/startup';
 import { setLocale } from '../i18n/strings';
 import type { NetworkState } from '../platform/network/types';
-import { SAVE_PARAMETERS, SAVE_SERVER_HOST, UPDATE_NETWORK_STATUS } from '../state/actionTypes';
-import { FAMILIES as F } from '../state/families';
-import { recordsOf, requestThunk, resetThunk, type ActionRecord, type RequestStep } from '../state/requests';
+import { SAVE_PARAMETERS, SAVE_SERVER_HOST, UPDATE_NETWORK_STATUS } from './actionTypes';
+import { FAMILIES as F } from './families';
+import { recordsOf, requestThunk, resetThunk, type ActionRecord, type RequestStep } from './requests';
 
 // Plain creators of the records the start-up steps dispatch.
 export const {
