@@ -169,6 +169,9 @@ export const en = {
   invite_code: 'Your invite code is: ',
   restaurant_validate: 'Restaurant is empty',
   back: 'Back',
+  // Start-up
+  startup_unreachable: 'The service cannot be reached right now.',
+  startup_retry: 'Try again',
 };
 
 /** A key of the text tables. */

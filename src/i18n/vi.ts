@@ -171,4 +171,7 @@ export const vi: Record<TextKey, string> = {
   invite_code: 'Mã giới thiệu của bạn là: ',
   restaurant_validate: 'Mời bạn chọn nhà hàng',
   back: 'Quay lại',
+  // Start-up
+  startup_unreachable: 'Hiện chưa kết nối được với máy chủ.',
+  startup_retry: 'Thử lại',
 };
