@@ -20,7 +20,25 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+/**
+ * A release bundle (every export for the stores or the web, and the bundle a release build of the
+ * phone app embeds) must be told where the app-information service lives: without it the app
+ * would ask the local stand-in, which no member's phone has, and stay on its loading screen.
+ */
+function requireReleaseSettings(isDev) {
+  if (isDev !== false) return;
+  const host = process.env.APP_INFO_HOST;
+  if (host === undefined || host.trim() === '') {
+    throw new Error(
+      'APP_INFO_HOST is not set. A release build needs the address of the app-information service, ' +
+        'e.g. APP_INFO_HOST=https://appinfo.example.com npx expo export. ' +
+        'Development (npm start, npx expo start) uses the local stand-in without it.',
+    );
+  }
+}
+
 module.exports = function (api) {
+  requireReleaseSettings(api.caller((caller) => caller?.isDev));
   const underJest = api.env('test');
   return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
 };
