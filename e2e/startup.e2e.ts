@@ -84,19 +84,19 @@ describe('start-up', () => {
     });
   }
 
-  it('draws the splash from the page itself before the app has loaded, at the same place', async () => {
+  it('draws the splash from the page itself before the app has loaded, where the app draws its own', async () => {
+    await standin.override({ path: '/app/getparameters', mode: 'delay', delayMs: 1500 });
     const { context, page, errors } = await openApp();
-    await page.getByTestId('root-stack').waitFor();
+    const appLogo = await page.getByTestId('loading-screen').locator('svg').first().boundingBox();
     await context.close();
-    // The page's splash before any script has run, beside the app's loading screen.
-    const plain = await (
-      await launch()
-    ).newContext({ viewport: { width: 390, height: 844 }, javaScriptEnabled: false });
+    // The same page with none of the app's code: only the page's own splash shows.
+    const plain = await (await launch()).newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
     const still = await plain.newPage();
+    await still.route('**/*.js', (route) => route.abort());
     await still.goto(appUrl);
-    const box = await still.locator('#page-splash svg').first().boundingBox();
-    assert.deepEqual(box, { x: 145, y: 372, width: 100, height: 100 });
-    assert.equal(await still.locator('#page-splash').evaluate((node) => getComputedStyle(node).backgroundColor), BRAND);
+    const splash = still.locator('#page-splash');
+    assert.equal(await splash.evaluate((node) => getComputedStyle(node).backgroundColor), BRAND);
+    assert.deepEqual(await splash.locator('svg').first().boundingBox(), appLogo);
     await plain.close();
     assert.deepEqual(errors, []);
   });
