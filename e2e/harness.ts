@@ -66,6 +66,8 @@ export interface OpenAppOptions {
   locale?: string;
   /** Console errors the journey provokes on purpose (a request the stand-in drops, say). */
   expectedConsoleErrors?: readonly RegExp[];
+  /** Runs on the new page before the app is opened (to route its requests, say). */
+  beforeOpen?: (page: Page) => Promise<unknown>;
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
@@ -84,6 +86,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     const text = message.text();
     if (!expected.some((pattern) => pattern.test(text))) errors.push(`console: ${text}`);
   });
+  await options.beforeOpen?.(page);
   await page.goto(APP_URL, { waitUntil: 'domcontentloaded' });
   return { context, page, errors };
 }

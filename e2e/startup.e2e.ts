@@ -84,6 +84,19 @@ describe('start-up', () => {
     });
   }
 
+  it('says it in the stored language even when the first request fails at once', async () => {
+    const { context, page, errors } = await openApp({
+      locale: 'en-US',
+      expectedConsoleErrors: failedLoad,
+      beforeOpen: (opened) =>
+        opened.route('**/server/getappinfo**', (route) => route.fulfill({ status: 503, body: 'down' })),
+    });
+    await page.getByText('Hiện chưa kết nối được với máy chủ.').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Thử lại' }).count(), 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('draws the splash from the page itself before the app has loaded, where the app draws its own', async () => {
     await standin.override({ path: '/app/getparameters', mode: 'delay', delayMs: 1500 });
     const { context, page, errors } = await openApp();

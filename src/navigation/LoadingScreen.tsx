@@ -7,6 +7,7 @@ import { strings } from '../i18n/strings';
 import { appInfo } from '../platform/appInfo';
 import { network } from '../platform/network';
 import { Images } from '../resources/images/Images';
+import { useAppSelector } from '../state/hooks';
 import { store } from '../state/store';
 import { getLanguage, getToken, storeUser, updateNetworkStatus } from '../state/startupActions';
 
@@ -21,6 +22,9 @@ export interface LoadingScreenProps {
  * a start-up step has failed: then one line says the service cannot be reached, with a retry.
  */
 export function LoadingScreen({ unreachable = false, onRetry }: LoadingScreenProps) {
+  // The line may come before the stored language has loaded: reading the load draws it again,
+  // in that language, once it has.
+  useAppSelector((state) => state.loadLanguageReducer);
   useEffect(() => {
     const unsubscribe = network.subscribe((state) => store.dispatch(updateNetworkStatus(state)));
     store.dispatch(getToken());
