@@ -4,6 +4,9 @@ import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import type { Override } from '../standin/jestStandin';
 
 const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8798';
+
+/** Where the web build is served. */
+export const appUrl = APP_URL;
 const STANDIN_URL = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:8797';
 
 /** Steers the stand-in web service. */
@@ -52,7 +55,10 @@ export async function closeBrowser(): Promise<void> {
 export interface AppSession {
   context: BrowserContext;
   page: Page;
-  /** Uncaught errors and unhandled rejections of the page, for the journey to assert none. */
+  /**
+   * Uncaught errors, unhandled rejections and console errors of the page, for the journey to
+   * assert none. A console error the journey expects is named in `expectedConsoleErrors`.
+   */
   errors: string[];
 }
 
@@ -63,6 +69,10 @@ export interface OpenAppOptions {
   viewport?: { width: number; height: number };
   /** Entries put in the page's local storage before the app starts (a stored sign-in). */
   storage?: Record<string, string>;
+  /** Console errors the journey provokes on purpose (a request the stand-in drops, say). */
+  expectedConsoleErrors?: readonly RegExp[];
+  /** Runs on the new page before the app is opened (to route its requests, say). */
+  beforeOpen?: (page: Page) => Promise<unknown>;
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
@@ -81,6 +91,13 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  const expected = options.expectedConsoleErrors ?? [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (!expected.some((pattern) => pattern.test(text))) errors.push(`console: ${text}`);
+  });
+  await options.beforeOpen?.(page);
   await page.goto(APP_URL, { waitUntil: 'domcontentloaded' });
   return { context, page, errors };
 }

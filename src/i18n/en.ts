@@ -185,6 +185,9 @@ export const en = {
   order_save_unknown:
     'The connection dropped while the order was being confirmed, so it may already be saved. Please check with the cashier before paying again.',
   feedback_no_customer: 'Please sign in again to send your feedback.',
+  // Start-up
+  startup_unreachable: 'The service cannot be reached right now.',
+  startup_retry: 'Try again',
 };
 
 /** A key of the text tables. */

@@ -1,5 +1,5 @@
 import { en, type TextKey } from './en';
-import { currentLocale, i18n, setLocale, strings } from './strings';
+import { currentLocale, setLocale, strings, translations } from './strings';
 import { vi } from './vi';
 
 type StringsModule = typeof import('./strings');
@@ -100,13 +100,13 @@ describe('strings', () => {
   });
 
   it.each(['vi', 'ja'])('under %s falls back to English for a key only the English table holds', (locale) => {
-    i18n.store({ en: { only_english: 'Only in English' } });
+    const english = translations.en;
+    translations.en = { ...english, only_english: 'Only in English' };
     try {
       setLocale(locale);
       expect(strings('only_english' as TextKey)).toBe('Only in English');
     } finally {
-      const english: unknown = i18n.translations.en;
-      if (typeof english === 'object' && english !== null) Reflect.deleteProperty(english, 'only_english');
+      translations.en = english;
     }
   });
 

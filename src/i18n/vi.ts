@@ -187,4 +187,7 @@ export const vi: Record<TextKey, string> = {
   order_save_unknown:
     'Kết nối bị gián đoạn khi đang xác nhận đơn hàng, đơn có thể đã được lưu. Vui lòng hỏi thu ngân trước khi thanh toán lại.',
   feedback_no_customer: 'Vui lòng đăng nhập lại để gửi đánh giá.',
+  // Start-up
+  startup_unreachable: 'Hiện chưa kết nối được với máy chủ.',
+  startup_retry: 'Thử lại',
 };
