@@ -169,6 +169,10 @@ export const en = {
   invite_code: 'Your invite code is: ',
   restaurant_validate: 'Restaurant is empty',
   back: 'Back',
+  // Offers tab and offer detail.
+  exchange_failed: 'The exchange did not go through. Please try again later.',
+  scan_coupon: 'Add a coupon by its code',
+  no_offers: 'There are no offers at the moment.',
 };
 
 /** A key of the text tables. */

@@ -171,4 +171,8 @@ export const vi: Record<TextKey, string> = {
   invite_code: 'Mã giới thiệu của bạn là: ',
   restaurant_validate: 'Mời bạn chọn nhà hàng',
   back: 'Quay lại',
+  // Offers tab and offer detail.
+  exchange_failed: 'Đổi ưu đãi chưa thành công. Vui lòng thử lại sau.',
+  scan_coupon: 'Thêm ưu đãi bằng mã',
+  no_offers: 'Hiện chưa có ưu đãi nào.',
 };
