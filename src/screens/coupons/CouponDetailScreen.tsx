@@ -22,6 +22,7 @@ import { getDataFromLocal } from '../../state/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppStore } from '../../state/store';
 import { displayDate } from '../common/displayDate';
+import { selfScrollingPage } from '../common/selfScrollingPage';
 import { memberStanding, wholePoints } from '../common/memberStanding';
 import { usePhotoHeader } from '../common/usePhotoHeader';
 import { fetchChangeToCoupon, fetchCouponDetail, resetChangeToCoupon, resetCouponDetail } from './couponDetailActions';
@@ -133,7 +134,7 @@ export function CouponDetailScreen({ navigation, route }: AppScreenProps<'Coupon
   const contentWidth = window.width - 30;
 
   return (
-    <View style={styles.page} testID="screen-CouponDetail">
+    <View style={[styles.page, selfScrollingPage]} testID="screen-CouponDetail">
       <FocusedStatusBar
         barStyle="light-content"
         translucent

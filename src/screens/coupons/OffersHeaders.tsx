@@ -42,7 +42,7 @@ export function MemberHeader({ customer, onAccount, onMyCoupons }: MemberHeaderP
           </Text>
           <View style={styles.standing}>
             <Images.point_white width={13} height={13} />
-            <Text allowFontScaling={false} style={styles.standingText} numberOfLines={1} testID="offers-standing">
+            <Text allowFontScaling={false} style={styles.standingText} numberOfLines={2} testID="offers-standing">
               {standing}
             </Text>
           </View>
@@ -120,8 +120,8 @@ const styles = StyleSheet.create({
   member: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   memberText: { flex: 1, gap: 4 },
   name: { fontSize: 17, fontWeight: '700', color: AppColors.white },
-  standing: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  standingText: { flexShrink: 1, fontSize: 14, color: AppColors.white },
+  standing: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  standingText: { flexShrink: 1, fontSize: 14, lineHeight: 18, color: AppColors.white },
   mine: {
     flexDirection: 'row',
     alignItems: 'center',
