@@ -135,7 +135,10 @@ describe('navigation', () => {
 
     await shown(page, 'CouponDetail');
     // Offer 12 of the stand-in, under its photo's back arrow.
-    await page.getByTestId('screen-CouponDetail').getByText('Tuần lễ hải sản: tặng nghêu hấp', { exact: true }).waitFor();
+    await page
+      .getByTestId('screen-CouponDetail')
+      .getByText('Tuần lễ hải sản: tặng nghêu hấp', { exact: true })
+      .waitFor();
     await page.getByTestId('header-back_transparent').click();
     await shown(page, 'Home');
     assert.equal(await overlay(page).count(), 0);

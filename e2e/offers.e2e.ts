@@ -63,7 +63,11 @@ async function openOffersTab(page: Page) {
 }
 
 async function points(token: string): Promise<number> {
-  const answer = await service(`/app/getcustomerinfo/${MEMBER.holderId}?include=Account,Holder_Coupon`, undefined, token);
+  const answer = await service(
+    `/app/getcustomerinfo/${MEMBER.holderId}?include=Account,Holder_Coupon`,
+    undefined,
+    token,
+  );
   const accounts = (answer.data as { accounts: { account_type_id: number; balance: number }[] }).accounts;
   return accounts.find((account) => account.account_type_id === 7)?.balance ?? Number.NaN;
 }

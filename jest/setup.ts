@@ -42,5 +42,9 @@ const measured = () => Promise.resolve([320, 240]);
 Object.defineProperty(NativeModules, 'ImageLoader', {
   configurable: true,
   enumerable: true,
-  value: { prefetchImage: jest.fn(() => Promise.resolve(true)), getSize: jest.fn(measured), getSizeWithHeaders: jest.fn(measured) },
+  value: {
+    prefetchImage: jest.fn(() => Promise.resolve(true)),
+    getSize: jest.fn(measured),
+    getSizeWithHeaders: jest.fn(measured),
+  },
 });

@@ -44,7 +44,7 @@ export interface PhotoHeader {
   /** For the page's `Animated.ScrollView`. */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Whether the header is solid now (the status bar follows it). */
-  solid: boolean;
+  showHeader: boolean;
 }
 
 /**
@@ -57,12 +57,12 @@ export function usePhotoHeader<N extends RouteName>(navigation: AppNavigation<N>
   const headerHeight = useHeaderHeight();
   const photoHeight = photoHeightFor(window.width);
   const threshold = solidThreshold(photoHeight, headerHeight);
-  const [solid, setSolid] = useState(false);
+  const [showHeader, setShowHeader] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
 
   useLayoutEffect(() => {
     navigation.setOptions(
-      solid
+      showHeader
         ? {
             title,
             headerTitleContainerStyle: { width: window.width - 80, alignItems: 'center' },
@@ -76,10 +76,10 @@ export function usePhotoHeader<N extends RouteName>(navigation: AppNavigation<N>
             headerLeft: () => <HeaderIconButton icon="back_transparent" onPress={() => navigation.goBack()} />,
           },
     );
-  }, [navigation, solid, title, window.width]);
+  }, [navigation, showHeader, title, window.width]);
 
   // Nothing changes while the offset stays on one side of the threshold (React keeps the state).
-  const follow = useCallback((offset: number) => setSolid(offset > threshold), [threshold]);
+  const follow = useCallback((offset: number) => setShowHeader(offset > threshold), [threshold]);
 
   const onScroll = useMemo(
     () =>
@@ -100,7 +100,7 @@ export function usePhotoHeader<N extends RouteName>(navigation: AppNavigation<N>
     [photoHeight, scrollY],
   );
 
-  return { photoHeight, photoOpacity, onScroll, solid };
+  return { photoHeight, photoOpacity, onScroll, showHeader };
 }
 
 const styles = StyleSheet.create({

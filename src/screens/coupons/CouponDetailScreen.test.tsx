@@ -53,6 +53,24 @@ describe('the offer page', () => {
     expect(linkingDouble.opened).toEqual([`${standin.url}/pages/terms`]);
   });
 
+  it("turns the header solid with the offer's name once the photo has scrolled away, and back", async () => {
+    await openOffer(null);
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('offer-scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      });
+    expect(screen.getByTestId('header-back_transparent')).toBeOnTheScreen();
+    await scroll(1000);
+    expect(screen.getByTestId('header-back_white')).toBeOnTheScreen();
+    expect(screen.getAllByText('Giảm 50.000đ cho hóa đơn từ 300.000đ')).toHaveLength(2);
+    await scroll(10);
+    expect(screen.getByTestId('header-back_transparent')).toBeOnTheScreen();
+  });
+
   it('offers no exchange for an offer that cannot be bought with points', async () => {
     await openOffer('rich', 4);
     expect(screen.queryByRole('button', { name: strings('exchange_point') })).toBeNull();

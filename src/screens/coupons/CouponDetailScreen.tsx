@@ -50,6 +50,11 @@ function noCouponMessage(answer: Record<string, unknown>): string {
   return typeof message === 'string' && message.trim() !== '' ? message : strings('exchange_failed');
 }
 
+/** The member's points as the sheet writes them: whole points, grouped; 0 for a guest. */
+export function getPoint(customer: CustomerInfoAccount | null | undefined): string {
+  return wholePoints(memberStanding(customer).balance);
+}
+
 /** One offer: its photo, brand, price in points, end date and body, and the exchange for a coupon. */
 export function CouponDetailScreen({ navigation, route }: AppScreenProps<'CouponDetail'>) {
   useLanguageChange();
@@ -117,7 +122,12 @@ export function CouponDetailScreen({ navigation, route }: AppScreenProps<'Coupon
   }, [dispatch, id]);
 
   const onChangeCoupon = () => {
-    if (customer === null || customer === undefined || customer.holder_id === undefined || customer.holder_id === null) {
+    if (
+      customer === null ||
+      customer === undefined ||
+      customer.holder_id === undefined ||
+      customer.holder_id === null
+    ) {
       // The sheet closes first: it would stay over the sign-in page.
       setSheetOpen(false);
       navigation.navigate('Login');
@@ -129,6 +139,10 @@ export function CouponDetailScreen({ navigation, route }: AppScreenProps<'Coupon
     dispatch(fetchChangeToCoupon(customer.holder_id, offer.id ?? id));
   };
 
+  const onShowPoint = () => setSheetOpen(true);
+  const onClosePoint = () => setSheetOpen(false);
+  const renderLoadingView = () => (detail.isFetching || exchange.isFetching ? <LoadingOverlay /> : null);
+
   const price = offerPrice(offer);
   const exchangeable = canExchange(offer);
   const contentWidth = window.width - 30;
@@ -138,7 +152,7 @@ export function CouponDetailScreen({ navigation, route }: AppScreenProps<'Coupon
       <FocusedStatusBar
         barStyle="light-content"
         translucent
-        backgroundColor={header.solid ? AppColors.textTab : AppColors.black10}
+        backgroundColor={header.showHeader ? AppColors.textTab : AppColors.black10}
       />
       <Animated.ScrollView
         style={styles.page}
@@ -150,7 +164,13 @@ export function CouponDetailScreen({ navigation, route }: AppScreenProps<'Coupon
       >
         <Animated.View style={{ height: header.photoHeight, opacity: header.photoOpacity }}>
           {offer?.photo ? (
-            <RemoteImage url={offer.photo} style={styles.fill} resizeMode="stretch" priority="high" testID="offer-photo" />
+            <RemoteImage
+              url={offer.photo}
+              style={styles.fill}
+              resizeMode="stretch"
+              priority="high"
+              testID="offer-photo"
+            />
           ) : null}
         </Animated.View>
         <View style={styles.card}>
@@ -200,7 +220,7 @@ export function CouponDetailScreen({ navigation, route }: AppScreenProps<'Coupon
           <DebouncedTouchableOpacity
             style={styles.exchange}
             activeOpacity={0.8}
-            onPress={() => setSheetOpen(true)}
+            onPress={onShowPoint}
             accessibilityRole="button"
             accessibilityLabel={strings('exchange_point')}
             testID="offer-exchange"
@@ -216,12 +236,12 @@ export function CouponDetailScreen({ navigation, route }: AppScreenProps<'Coupon
           visible={sheetOpen}
           name={name}
           price={price}
-          balance={wholePoints(memberStanding(customer).balance)}
-          onClose={() => setSheetOpen(false)}
+          balance={getPoint(customer)}
+          onClose={onClosePoint}
           onConfirm={onChangeCoupon}
         />
       ) : null}
-      {detail.isFetching || exchange.isFetching ? <LoadingOverlay /> : null}
+      {renderLoadingView()}
     </View>
   );
 }

@@ -5,7 +5,15 @@ import { withStandin } from '../../../standin/jestStandin';
 import { setLocale, strings } from '../../i18n/strings';
 import { alertsDouble, resetPlatformDoubles } from '../../platform/testing';
 import { globalVar } from '../../state/globalVar';
-import { clearRequests, navigateIn, serviceRequests, settle, topOf, until, withSignInClock } from '../auth/signIn/testing';
+import {
+  clearRequests,
+  navigateIn,
+  serviceRequests,
+  settle,
+  topOf,
+  until,
+  withSignInClock,
+} from '../auth/signIn/testing';
 import { getListActiveCoupon } from '../common/couponClassification';
 import { openApp, type Member } from './testing/offersHarness';
 
@@ -38,7 +46,9 @@ describe('the Offers tab', () => {
     await openOffersTab(null);
     expect(screen.getByTestId('offers-guest-header')).toBeOnTheScreen();
     expect(screen.getByText(strings('login_coupon'))).toBeOnTheScreen();
-    expect((await serviceRequests(standin)).some((request) => request.path.startsWith('/app/getcustomerinfo'))).toBe(false);
+    expect((await serviceRequests(standin)).some((request) => request.path.startsWith('/app/getcustomerinfo'))).toBe(
+      false,
+    );
     await fireEvent.press(screen.getByRole('button', { name: strings('scan_coupon') }));
     await settle();
     expect(topOf('MainStack')?.name).toBe('Login');

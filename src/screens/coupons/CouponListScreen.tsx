@@ -27,7 +27,8 @@ import { fetchListCoupon } from './couponListActions';
 import { OfferCard, SPECIAL_CARD, SpecialOfferCard } from './OfferCards';
 import { GuestHeader, MemberHeader } from './OffersHeaders';
 
-const keyOf = (offer: Promotion, index: number) => (offer.id === undefined || offer.id === null ? `#${index}` : String(offer.id));
+const keyOf = (offer: Promotion, index: number) =>
+  offer.id === undefined || offer.id === null ? `#${index}` : String(offer.id);
 
 /** The special offers: those whose `isHot` is 1, in list order. */
 export function specialOffers(offers: readonly Promotion[]): Promotion[] {
@@ -42,7 +43,10 @@ export function CouponListScreen({ navigation }: AppScreenProps<'CouponList'>) {
   const insets = useSafeAreaInsets();
   const list = useAppSelector((state) => state.couponReducer);
   const fetchingCustomer = useAppSelector((state) => state.couponCustomerInfoAccountReducer.isFetching);
-  const { customer, checkCustomer, getDataFromLocal } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.CouponList, {});
+  const { customer, checkCustomer, getDataFromLocal } = useAccountRefreshCycle(
+    ACCOUNT_REFRESH_INSTANCES.CouponList,
+    {},
+  );
   const offers = useMemo(() => asPromotionList(list.coupons).promotions ?? [], [list.coupons]);
   const special = useMemo(() => specialOffers(offers), [offers]);
 
@@ -165,7 +169,12 @@ export function CouponListScreen({ navigation }: AppScreenProps<'CouponList'>) {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={AppColors.white} colors={[AppColors.textTab]} />
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            tintColor={AppColors.white}
+            colors={[AppColors.textTab]}
+          />
         }
         testID="offers-list"
       />
