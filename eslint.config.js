@@ -25,6 +25,7 @@ module.exports = defineConfig([
             { name: 'react-native', importNames: ['Alert'], message: 'Use src/platform/alerts.' },
             { name: 'expo-secure-store', message: 'Use the storage helpers.' },
             { name: '@react-native-firebase/messaging', message: 'Use src/platform/push.' },
+            { name: 'expo-camera', message: 'Use src/platform/camera.' },
           ],
         },
       ],

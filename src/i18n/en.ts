@@ -162,13 +162,22 @@ export const en = {
   photo_library: 'Photo Library',
   coupon_code_format: 'Invalid coupon code',
   invite_friend: 'Invite friend',
-  invite_title: 'To invite friends to use the application, click the button below, then choose to copy or share the link to your friends.',
+  invite_title:
+    'To invite friends to use the application, click the button below, then choose to copy or share the link to your friends.',
   copy: 'Copy',
   share: 'Share',
   invite_message: 'Use the link below to copy, share with friends',
   invite_code: 'Your invite code is: ',
   restaurant_validate: 'Restaurant is empty',
   back: 'Back',
+  // Own coupons and adding a coupon
+  camera_denied: 'The app may not use the camera. Allow it in the settings to scan a code, or type the code.',
+  camera_unavailable: 'No camera can be used here. Type the code, or choose a photo of it.',
+  try_connection: 'Please check your connection and try again',
+  picture_no_code: 'No QR code in this picture',
+  picture_not_picture: 'This file is not a picture',
+  try_picture: 'Please choose another photo, or type the code',
+  clear_code: 'Clear the code',
   // Offers tab and offer detail.
   exchange_failed: 'The exchange did not go through. Please try again later.',
   scan_coupon: 'Add a coupon by its code',

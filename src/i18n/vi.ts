@@ -164,13 +164,22 @@ export const vi: Record<TextKey, string> = {
   photo_library: 'Thư viện ảnh',
   coupon_code_format: 'Mã không hợp lệ',
   invite_friend: 'Mời bạn bè',
-  invite_title: 'Để mời bạn bè sử dụng ứng dụng hãy bấm nút bên dưới, sau đó lựa chọn sao chép hoặc chia sẻ đường dẫn đến bạn bè.',
+  invite_title:
+    'Để mời bạn bè sử dụng ứng dụng hãy bấm nút bên dưới, sau đó lựa chọn sao chép hoặc chia sẻ đường dẫn đến bạn bè.',
   copy: 'Sao chép',
   share: 'Chia sẻ',
   invite_message: 'Sử dụng đường dẫn dưới đây để sao chép, chia sẻ tới bạn bè',
   invite_code: 'Mã giới thiệu của bạn là: ',
   restaurant_validate: 'Mời bạn chọn nhà hàng',
   back: 'Quay lại',
+  // Own coupons and adding a coupon
+  camera_denied: 'Ứng dụng chưa được phép dùng máy ảnh. Hãy cho phép trong phần cài đặt để quét mã, hoặc nhập mã.',
+  camera_unavailable: 'Không có máy ảnh để dùng. Hãy nhập mã, hoặc chọn ảnh có mã.',
+  try_connection: 'Vui lòng kiểm tra kết nối và thử lại',
+  picture_no_code: 'Không tìm thấy mã QR trong ảnh',
+  picture_not_picture: 'Tệp này không phải là ảnh',
+  try_picture: 'Vui lòng chọn ảnh khác, hoặc nhập mã',
+  clear_code: 'Xóa mã',
   // Offers tab and offer detail.
   exchange_failed: 'Đổi ưu đãi chưa thành công. Vui lòng thử lại sau.',
   scan_coupon: 'Thêm ưu đãi bằng mã',

@@ -1,8 +1,10 @@
 import { alertsDouble } from './alerts/testing';
 import { appInfoDouble } from './appInfo/testing';
 import { appStateDouble } from './appState/testing';
+import { cameraDouble } from './camera/testing';
 import { linkingDouble } from './linking/testing';
 import { networkDouble } from './network/testing';
+import { photoPickerDouble } from './photoPicker/testing';
 import { pushDouble } from './push/testing';
 import { secureStoreDouble } from './secureStore/testing';
 import { splashDouble } from './splash/testing';
@@ -11,8 +13,10 @@ export {
   alertsDouble,
   appInfoDouble,
   appStateDouble,
+  cameraDouble,
   linkingDouble,
   networkDouble,
+  photoPickerDouble,
   pushDouble,
   secureStoreDouble,
   splashDouble,
@@ -22,8 +26,10 @@ const doubles = [
   alertsDouble,
   appInfoDouble,
   appStateDouble,
+  cameraDouble,
   linkingDouble,
   networkDouble,
+  photoPickerDouble,
   pushDouble,
   secureStoreDouble,
   splashDouble,

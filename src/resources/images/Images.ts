@@ -1,7 +1,20 @@
+import {
+  BackTransparent,
+  CouponCategory,
+  CouponDiscount,
+  CouponError,
+  CouponTicket,
+  FlashOff,
+  FlashOn,
+  NoCoupon,
+  PhotoIcon,
+  QrIcon,
+  ScanCorner,
+} from './couponPictures';
 import { CalendarIcon, DeleteInput, GreenTick, PlaceholderImage, SearchIcon, VietnamFlag } from './formIcons';
 import { BackGray, BackWhite, CloseWhite, DownArrow, GrayClose } from './headerIcons';
 import { Avatar, PointIcon, PointWhiteIcon, StarFill, StarUnfill } from './memberIcons';
-import { BackTransparent, Gift, ScanCoupon } from './offerIcons';
+import { Gift, ScanCoupon } from './offerIcons';
 import type { Picture } from './pictureProps';
 import { BottomSplashLogo, LogoSplash } from './splash';
 import {
@@ -48,7 +61,18 @@ export const Images = {
   // Offers.
   scan_coupon: ScanCoupon,
   gift: Gift,
+  // Own coupons, their detail and the add-or-use page.
+  no_coupon: NoCoupon,
+  coupon_discount: CouponDiscount,
+  coupon_ticket: CouponTicket,
+  coupon_category: CouponCategory,
   back_transparent: BackTransparent,
+  qr_icon: QrIcon,
+  photo_icon: PhotoIcon,
+  flash_on: FlashOn,
+  flash_off: FlashOff,
+  scan_corner: ScanCorner,
+  coupon_error: CouponError,
 } as const satisfies Record<string, Picture>;
 
 export type ImageName = keyof typeof Images;

@@ -1,9 +1,9 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../../components/AppColors';
 import { decorative, type PictureProps } from './pictureProps';
 
-// Pictures of the offers: scanning a coupon, the own-offers gift, the back arrow over a photo.
+// Pictures of the offers: scanning a coupon and the own-offers gift.
 
 /** A QR frame with a scan line: adds a coupon by its code. */
 export const ScanCoupon = ({ width = 24, height = 24 }: PictureProps) => (
@@ -32,21 +32,6 @@ export const Gift = ({ width = 22, height = 22 }: PictureProps) => (
       d="M12 8.5 C10 4.5 6.5 4.5 6.5 6.8 C6.5 8.2 9 8.5 12 8.5 C15 8.5 17.5 8.2 17.5 6.8 C17.5 4.5 14 4.5 12 8.5 Z"
       stroke={AppColors.textTab}
       strokeWidth={1.6}
-      fill="none"
-    />
-  </Svg>
-);
-
-/** The back arrow on a dark disc, readable over any photo. */
-export const BackTransparent = ({ width = 20, height = 20 }: PictureProps) => (
-  <Svg width={width} height={height} viewBox="0 0 24 24" {...decorative}>
-    <Circle cx={12} cy={12} r={12} fill={AppColors.black30} />
-    <Path
-      d="M14 6.5 L8.5 12 L14 17.5"
-      stroke={AppColors.white}
-      strokeWidth={2.2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
       fill="none"
     />
   </Svg>
