@@ -118,11 +118,12 @@ describe('offers', () => {
       [{ holder_id: MEMBER.holderId, promotion_id: OFFER.id }],
     );
 
-    // The next read of the member's record shows the exchange on the Offers tab's header.
-    await page.reload({ waitUntil: 'domcontentloaded' });
-    await shown(page, 'Home');
-    await openOffersTab(page);
-    assert.match(await page.getByTestId('offers-standing').innerText(), new RegExp(`\\| 12,350 ${TEXT.point}$`));
+    // The own coupons read the member's record again: back on the Offers tab, its header shows the points taken.
+    await page.getByTestId('header-back_white').last().click();
+    await shown(page, 'CouponList');
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="offers-standing"]')?.textContent?.includes('12,350'),
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

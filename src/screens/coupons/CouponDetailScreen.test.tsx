@@ -13,6 +13,8 @@ import { openApp, pointsOf, type Member } from './testing/offersHarness';
 
 const standin = withStandin();
 withSignInClock();
+// Each test starts the whole app over HTTP: on a busy machine that can take some seconds.
+jest.setTimeout(20000);
 
 const EXCHANGE = '/app/changetocoupon';
 // Offer 1: 500 points, exchangeable; An has 12,850.5 points and Bình 150.

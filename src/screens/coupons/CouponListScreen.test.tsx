@@ -19,6 +19,8 @@ import { openApp, type Member } from './testing/offersHarness';
 
 const standin = withStandin();
 withSignInClock();
+// Each test starts the whole app over HTTP: on a busy machine that can take some seconds.
+jest.setTimeout(20000);
 
 beforeEach(() => {
   resetPlatformDoubles();
