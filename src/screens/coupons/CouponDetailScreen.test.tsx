@@ -73,6 +73,20 @@ describe('the offer page', () => {
     expect(screen.getByTestId('header-back_transparent')).toBeOnTheScreen();
   });
 
+  it('stays usable for an offer without photo, points or end date, with a huge and broken body', async () => {
+    const body = `<p>Start</p>${'<div><b>unclosed <i>'.repeat(20000)}`;
+    await standin.override({
+      path: '/app/getpromotions/2',
+      mode: 'data',
+      data: { id: 2, name: 'Bare offer', photo: null, point: null, endDate: 'soon', content: body, changeToCoupon: 1 },
+    });
+    await openOffer(null, 2);
+    expect(screen.getByTestId('offer-price')).toHaveTextContent('0 point');
+    expect(screen.getByTestId('offer-end-date')).toHaveTextContent('');
+    expect(screen.getByText(/^Start/)).toBeOnTheScreen();
+    expect(exchangeButton()).toBeOnTheScreen();
+  });
+
   it('offers no exchange for an offer that cannot be bought with points', async () => {
     await openOffer('rich', 4);
     expect(screen.queryByRole('button', { name: strings('exchange_point') })).toBeNull();
@@ -130,6 +144,7 @@ describe('the exchange', () => {
   it.each([
     ['without a coupon', { balance: 12350.5 }, strings('exchange_failed')],
     ['with a null coupon and a message', { coupon: null, message: 'Try again tomorrow.' }, 'Try again tomorrow.'],
+    ['that is not a record', 'done', strings('exchange_failed')],
   ])('never reports an answer %s as success', async (_, data, message) => {
     await openOffer('rich');
     await standin.override({ path: EXCHANGE, mode: 'data', data });
