@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { linkingDouble, resetPlatformDoubles } from '../platform/testing';
-import { HtmlBody, MAX_HTML_LENGTH, isWebLink, plainText, prepareHtml } from './HtmlBody';
+import { HtmlBody, MAX_HTML_LENGTH, MAX_NESTING, isWebLink, nestingDepth, plainText, prepareHtml } from './HtmlBody';
 
 beforeEach(() => resetPlatformDoubles());
 
@@ -44,6 +44,11 @@ describe('HtmlBody', () => {
     await render(<HtmlBody html={'<p>Half <b>bold <i>and <p>unclosed</div></span>&amp; more'} />);
     expect(screen.getByText(/unclosed/)).toBeOnTheScreen();
   });
+
+  it('shows the words of a body nested too deep to lay out', async () => {
+    await render(<HtmlBody html={`<p>Start</p>${'<div><b>deep '.repeat(MAX_NESTING)}`} />);
+    expect(screen.getByText(/^Start\s+deep deep/)).toBeOnTheScreen();
+  });
 });
 
 describe('the body as it is drawn', () => {
@@ -76,6 +81,15 @@ describe('the body as it is drawn', () => {
     ['', false],
   ])('%j is a web link: %s', (href, web) => {
     expect(isWebLink(href)).toBe(web);
+  });
+
+  it.each([
+    ['<p>a</p><p>b</p>', 1],
+    ['<div><p>a<br>b<img src="x"/></p></div>', 2],
+    ['<ul><li>a<li>b</ul>', 3],
+    ['</div></div><p>a</p>', 1],
+  ])('%j nests %i deep', (html, depth) => {
+    expect(nestingDepth(html)).toBe(depth);
   });
 
   it('reads the words of markup it cannot draw', () => {

@@ -66,6 +66,36 @@ export function prepareHtml(html: string | null | undefined): string {
   return body.split('<p><br></p>').join('<p></p>');
 }
 
+/** Elements nested deeper than this are not laid out as views (a phone's layout would overflow). */
+export const MAX_NESTING = 100;
+
+const VOID_TAGS = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'source',
+  'track',
+  'wbr',
+]);
+
+/** How deep the elements of the markup nest, counting every unclosed element as still open. */
+export function nestingDepth(html: string): number {
+  let depth = 0;
+  let deepest = 0;
+  for (const [, closing, name, selfClosing] of html.matchAll(/<(\/?)([a-zA-Z][\w-]*)[^>]*?(\/?)>/g)) {
+    if (closing === '/') depth = Math.max(0, depth - 1);
+    else if (selfClosing !== '/' && !VOID_TAGS.has(name.toLowerCase())) deepest = Math.max(deepest, ++depth);
+  }
+  return deepest;
+}
+
 /** The words of a body without its markup, for the page to show when the markup cannot be drawn. */
 export function plainText(html: string): string {
   return html
@@ -86,8 +116,7 @@ export function plainText(html: string): string {
 
 // The service writes its bodies for Roboto; iPhones have no Roboto, so they keep their system
 // font, and the browser's default font stack already starts with the system's own sans-serif.
-const PARAGRAPH_FONT: MixedStyleDeclaration =
-  Platform.OS === 'android' ? { fontFamily: 'Roboto' } : {};
+const PARAGRAPH_FONT: MixedStyleDeclaration = Platform.OS === 'android' ? { fontFamily: 'Roboto' } : {};
 
 const BASE_STYLE: MixedStyleDeclaration = { color: AppColors.text, fontSize: 14 };
 
@@ -181,6 +210,17 @@ export function HtmlBody({ html, contentWidth, onLinkPress, testID }: HtmlBodyPr
     }),
     [onLinkPress],
   );
+
+  const tooDeep = useMemo(() => nestingDepth(source.html) > MAX_NESTING, [source.html]);
+  if (tooDeep) {
+    return (
+      <View style={{ width }} testID={testID}>
+        <Text allowFontScaling={false} style={styles.plain}>
+          {plainText(source.html)}
+        </Text>
+      </View>
+    );
+  }
 
   return (
     <View style={{ width }} testID={testID}>

@@ -188,6 +188,10 @@ export const en = {
   // Start-up
   startup_unreachable: 'The service cannot be reached right now.',
   startup_retry: 'Try again',
+  // Offers tab and offer detail.
+  exchange_failed: 'The exchange did not go through. Please try again later.',
+  scan_coupon: 'Add a coupon by its code',
+  no_offers: 'There are no offers at the moment.',
 };
 
 /** A key of the text tables. */

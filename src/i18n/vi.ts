@@ -190,4 +190,8 @@ export const vi: Record<TextKey, string> = {
   // Start-up
   startup_unreachable: 'Hiện chưa kết nối được với máy chủ.',
   startup_retry: 'Thử lại',
+  // Offers tab and offer detail.
+  exchange_failed: 'Đổi ưu đãi chưa thành công. Vui lòng thử lại sau.',
+  scan_coupon: 'Thêm ưu đãi bằng mã',
+  no_offers: 'Hiện chưa có ưu đãi nào.',
 };

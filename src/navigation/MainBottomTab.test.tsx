@@ -155,7 +155,8 @@ describe('opening an advertisement', () => {
       expect(mainRoutes()[1].params).toEqual(params);
       expect(screen.getByTestId(`screen-${route}`)).toBeOnTheScreen();
 
-      await fireEvent.press(screen.getByTestId('header-back_white'));
+      // A detail page with a photo starts with its back arrow drawn for the photo.
+      await fireEvent.press(screen.getByTestId(/^header-back_(white|transparent)$/));
       expect(mainRoutes().map((entry) => entry.name)).toEqual(['MainBottomTab']);
       expect(overlay()).toBeNull();
     },

@@ -14,6 +14,7 @@ import {
 import { CalendarIcon, DeleteInput, GreenTick, PlaceholderImage, SearchIcon, VietnamFlag } from './formIcons';
 import { BackGray, BackWhite, CloseWhite, DownArrow, GrayClose } from './headerIcons';
 import { Avatar, PointIcon, PointWhiteIcon, StarFill, StarUnfill } from './memberIcons';
+import { Gift, ScanCoupon } from './offerIcons';
 import { InfoCircle, OrderSuccess, PaymentCodeIcon, ScanQRIcon, WrongQR } from './paymentIcons';
 import type { Picture } from './pictureProps';
 import { BottomSplashLogo, LogoSplash } from './splash';
@@ -53,6 +54,9 @@ export const Images = {
   calendar: CalendarIcon,
   vn_flag: VietnamFlag,
   placeholder: PlaceholderImage,
+  // Offers.
+  scan_coupon: ScanCoupon,
+  gift: Gift,
   // Own coupons, their detail and the add-or-use page.
   no_coupon: NoCoupon,
   coupon_discount: CouponDiscount,
