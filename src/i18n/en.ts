@@ -169,6 +169,14 @@ export const en = {
   invite_code: 'Your invite code is: ',
   restaurant_validate: 'Restaurant is empty',
   back: 'Back',
+  // News, restaurants, filters and the offer search.
+  try_again: 'Try again',
+  directions: 'Directions',
+  call: 'Call',
+  open_website: 'Open web site',
+  clear_search: 'Clear search',
+  chosen: 'Chosen',
+  no_phone: 'No phone number',
 };
 
 /** A key of the text tables. */

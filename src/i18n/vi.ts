@@ -171,4 +171,12 @@ export const vi: Record<TextKey, string> = {
   invite_code: 'Mã giới thiệu của bạn là: ',
   restaurant_validate: 'Mời bạn chọn nhà hàng',
   back: 'Quay lại',
+  // News, restaurants, filters and the offer search.
+  try_again: 'Thử lại',
+  directions: 'Chỉ đường',
+  call: 'Gọi điện',
+  open_website: 'Mở trang web',
+  clear_search: 'Xóa nội dung tìm kiếm',
+  chosen: 'Đã chọn',
+  no_phone: 'Chưa có số điện thoại',
 };
