@@ -1,0 +1,79 @@
+// Test support: the news, restaurant, filter and offer-search pages in one stack of their own,
+// against the local stand-in of the web service, with a probe in the place of the pages they lead to.
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { StandinHandle } from '../../../../standin/jestStandin';
+import { ApiClient } from '../../../api/ApiClient';
+import { withAppNavigation } from '../../../navigation/appNavigation';
+import { OverlayHeader, SearchHeader, BrandHeader, type HeaderPattern } from '../../../navigation/headerPatterns';
+import type { AppRouteParams, RouteName } from '../../../navigation/routes';
+import { resetPlatformDoubles } from '../../../platform/testing';
+import { makeStore, type AppStore } from '../../../state/store';
+import { SearchCouponScreen } from '../../coupons/SearchCouponScreen';
+import { NewsDetailScreen } from '../../news/NewsDetailScreen';
+import { NewsScreen } from '../../news/NewsScreen';
+import { FilterAreaScreen } from '../../restaurants/FilterAreaScreen';
+import { FilterBrandScreen } from '../../restaurants/FilterBrandScreen';
+import { RestaurantDetailScreen } from '../../restaurants/RestaurantDetailScreen';
+import { RestaurantListScreen } from '../../restaurants/RestaurantListScreen';
+
+const Stack = createStackNavigator<ParamListBase>();
+export const contentNavigation = createNavigationContainerRef<ParamListBase>();
+
+function Probe({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+const defaultHeader: HeaderPattern = () => ({ headerShown: true });
+const PAGES = [
+  ['News', withAppNavigation(NewsScreen), BrandHeader('news')],
+  ['NewsDetail', withAppNavigation(NewsDetailScreen), OverlayHeader()],
+  ['RestaurantList', withAppNavigation(RestaurantListScreen), SearchHeader()],
+  ['RestaurantDetail', withAppNavigation(RestaurantDetailScreen), OverlayHeader()],
+  ['SearchCoupon', withAppNavigation(SearchCouponScreen), SearchHeader()],
+  ['FilterArea', withAppNavigation(FilterAreaScreen), defaultHeader],
+  ['FilterBrand', withAppNavigation(FilterBrandScreen), defaultHeader],
+] as const;
+
+/** A store on the stand-in, nobody signed in, the platform doubles fresh. */
+export function contentStore(standin: StandinHandle): AppStore {
+  resetPlatformDoubles();
+  ApiClient.hostUrl = standin.url;
+  ApiClient.token = undefined;
+  return makeStore();
+}
+
+type Opened = { [N in RouteName]: { name: N; params?: AppRouteParams[N] } }[RouteName];
+
+/** Draws the stack on a first page and opens a page over it. */
+export async function showPage(store: AppStore, route: Opened): Promise<void> {
+  await render(
+    <Provider store={store}>
+      <NavigationContainer ref={contentNavigation}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Home" component={Probe} />
+          {PAGES.map(([name, component, options]) => (
+            <Stack.Screen key={name} name={name} component={component} options={options} />
+          ))}
+          <Stack.Screen name="CouponDetail" component={Probe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => {
+    contentNavigation.navigate(route.name as string, route.params as object | undefined);
+  });
+  await settle();
+}
+
+/** Lets a page transition and pending answers run to their end. */
+export const settle = (ms = 40) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+export const routeNames = () => contentNavigation.getRootState()?.routes.map((route) => route.name) ?? [];
+
+/** Queries inside one page of the stack (covered pages stay drawn). */
+export const page = (name: string) => within(screen.getByTestId(`screen-${name}`));
