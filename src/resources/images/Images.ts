@@ -1,5 +1,6 @@
 import { CalendarIcon, DeleteInput, GreenTick, PlaceholderImage, SearchIcon, VietnamFlag } from './formIcons';
 import { BackGray, BackWhite, CloseWhite, DownArrow, GrayClose } from './headerIcons';
+import { Avatar, PointIcon, PointWhiteIcon, StarFill, StarUnfill } from './memberIcons';
 import type { Picture } from './pictureProps';
 import { BottomSplashLogo, LogoSplash } from './splash';
 import {
@@ -38,6 +39,11 @@ export const Images = {
   calendar: CalendarIcon,
   vn_flag: VietnamFlag,
   placeholder: PlaceholderImage,
+  avatar: Avatar,
+  point: PointIcon,
+  point_white: PointWhiteIcon,
+  star_fill: StarFill,
+  star_unfill: StarUnfill,
 } as const satisfies Record<string, Picture>;
 
 export type ImageName = keyof typeof Images;
