@@ -145,11 +145,3 @@ export const BackOverPicture = ({ width = 32, height = 32 }: PictureProps) => (
     <Path d="M18.5 9.5 L12 16 L18.5 22.5" stroke={AppColors.white} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
   </Svg>
 );
-
-/** The coin before an offer's price in points. */
-export const PointCoin = ({ width = 14, height = 14 }: PictureProps) => (
-  <Svg width={width} height={height} viewBox="0 0 24 24" {...decorative}>
-    <Circle cx={12} cy={12} r={10.5} fill={AppColors.sunflowerYellow} stroke={AppColors.orange} strokeWidth={1.5} />
-    <Path d="M9 16.5 V7.5 H13 C14.7 7.5 15.8 8.6 15.8 10.1 C15.8 11.6 14.7 12.7 13 12.7 H9" stroke={AppColors.orange} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
-  </Svg>
-);

@@ -58,14 +58,14 @@ export function usePagedList(source: PagedListSource) {
   const dispatch = useAppDispatch();
   const page = useRef(1);
   /** The end-of-list guard: on once the end has been answered, until the member scrolls again. */
-  const guard = useRef<{ on: boolean; at: number }>({ on: false, at: -1 });
+  const guard = useRef(false);
   const [asked, setAsked] = useState(false);
   const [pulled, setPulled] = useState(false);
 
   /** Page 1 from the start; `first` makes the request when the filters have just changed. */
   const loadFirst = (first: () => RequestStep = source.fetchFirst) => {
     page.current = 1;
-    guard.current = { on: false, at: -1 };
+    guard.current = false;
     setAsked(true);
     setPulled(false);
     dispatch(first());
@@ -80,20 +80,19 @@ export function usePagedList(source: PagedListSource) {
   };
 
   const onEndReached = () => {
-    const held = guard.current;
-    if (isFetching || (held.on && held.at === count)) return;
-    guard.current = { on: true, at: count };
+    if (isFetching || guard.current) return;
+    guard.current = true;
     if (count > 0) loadNext();
   };
 
   // A new scroll, or a scroll away from the end, lets the next end ask again.
   const onMomentumScrollBegin = () => {
-    guard.current = { on: false, at: -1 };
+    guard.current = false;
   };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
-    if (left > layoutMeasurement.height * END_REACHED_THRESHOLD) guard.current = { on: false, at: -1 };
+    if (left > layoutMeasurement.height * END_REACHED_THRESHOLD) guard.current = false;
   };
 
   const fetchFresh = source.fetchFresh;
@@ -102,7 +101,7 @@ export function usePagedList(source: PagedListSource) {
       ? undefined
       : () => {
           page.current = 1;
-          guard.current = { on: false, at: -1 };
+          guard.current = false;
           setAsked(true);
           setPulled(true);
           dispatch(fetchFresh());

@@ -3,7 +3,6 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
-  TouchableWithoutFeedback,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -11,11 +10,11 @@ import {
 import { asRestaurant, isRecord, type Identifier, type JsonRecord, type Restaurant } from '../../api/records';
 import { AppColors } from '../../components/AppColors';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { EmptyState, PagedListEmpty, PagedListFooter } from '../common/ListStates';
+import { PagedListEmpty, PagedListFooter } from '../common/ListStates';
+import { SearchMode } from '../common/SearchMode';
 import { FilterBar, useListFilters } from '../common/useListFilters';
 import { usePagedList } from '../common/usePagedList';
 import { useSearchHeader } from '../common/useSearchHeader';
@@ -83,36 +82,20 @@ export function RestaurantListScreen({ navigation, route }: AppScreenProps<'Rest
     <RestaurantCard restaurant={item} width={cardWidth} onOpen={onOpen} />
   );
 
-  const searchPart = () => {
-    if (search.no_search) {
-      return search.search_text === '' ? <EmptyState text={strings('input_search')} /> : null;
-    }
-    return (
-      <FlatList
-        data={found}
-        keyExtractor={keyOf}
-        renderItem={renderRes}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={searchSlice.isFetching ? null : <EmptyState text={strings('_404')} />}
-        testID="restaurant-search-results"
-      />
-    );
-  };
-
   return (
     <View style={styles.page} testID={`screen-${route.name}`}>
       <FocusedStatusBar barStyle="dark-content" backgroundColor={AppColors.white} />
       {search.open_search ? (
-        <TouchableWithoutFeedback onPress={search.dismissKeyboard} accessible={false}>
-          <View style={styles.page}>
-            <View style={styles.searchLine} />
-            {searchPart()}
-            {searchSlice.isFetching ? <LoadingOverlay /> : null}
-          </View>
-        </TouchableWithoutFeedback>
+        <SearchMode
+          search={search}
+          results={found}
+          isFetching={searchSlice.isFetching}
+          renderItem={renderRes}
+          keyExtractor={keyOf}
+          contentContainerStyle={styles.content}
+          ItemSeparatorComponent={Separator}
+          testID="restaurant-search-results"
+        />
       ) : (
         <>
           <FilterBar filters={filters} />
@@ -145,5 +128,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { flexGrow: 1, paddingVertical: 20 },
   separator: { height: 15 },
-  searchLine: { height: 1, backgroundColor: AppColors.couponSeparator },
 });

@@ -77,3 +77,11 @@ export const routeNames = () => contentNavigation.getRootState()?.routes.map((ro
 
 /** Queries inside one page of the stack (covered pages stay drawn). */
 export const page = (name: string) => within(screen.getByTestId(`screen-${name}`));
+
+/** Pulls a list or scroll view down, as a member does to refresh it. */
+export async function pull(testID: string): Promise<void> {
+  const refreshControl = screen.getByTestId(testID).props.refreshControl as { props: { onRefresh: () => void } };
+  await act(async () => {
+    refreshControl.props.onRefresh();
+  });
+}
