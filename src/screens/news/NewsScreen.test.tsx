@@ -1,9 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withStandin } from '../../../standin/jestStandin';
 import { strings } from '../../i18n/strings';
 import type { AppStore } from '../../state/store';
-import { contentStore, page, pull, settle, showPage } from '../common/testing/contentHarness';
+import { contentStore, page, pull, settle, showPage, until } from '../common/testing/contentHarness';
 
 const standin = withStandin();
 let store: AppStore;
@@ -30,7 +30,7 @@ const newScroll = () => fireEvent(screen.getByTestId('news-list'), 'onMomentumSc
 
 async function openNews() {
   await showPage(store, { name: 'News' });
-  await waitFor(() => expect(cardTitles()).toHaveLength(10));
+  await until(() => cardTitles().length === 10);
 }
 
 describe('the news list', () => {
@@ -49,10 +49,10 @@ describe('the news list', () => {
     await openNews();
     await reachEnd();
     await reachEnd();
-    await waitFor(() => expect(held()).toHaveLength(14));
+    await until(() => held().length === 14);
     await newScroll();
     await reachEnd();
-    await waitFor(() => expect(store.getState().newReducer.isFetching).toBe(false));
+    await until(() => !store.getState().newReducer.isFetching);
     await settle();
     expect((await newsRequests()).slice(1).map(({ page: p, offset }) => [p, offset])).toEqual([
       ['2', '10'],
@@ -64,13 +64,15 @@ describe('the news list', () => {
   it('shows the service first page afresh after a pull, keeping the list until it arrives', async () => {
     await openNews();
     await reachEnd();
-    await waitFor(() => expect(held()).toHaveLength(14));
+    await until(() => held().length === 14);
     const fresh = { id: 99, title: 'Fresh news', photo: null, description: 'Just in', content: null };
     await standin.override({ path: '/app/getnews', mode: 'data', data: { news: [fresh], total: 15 }, times: 1 });
 
     await pull('news-list');
     expect(held()).toHaveLength(14);
-    await waitFor(() => expect(cardTitles()).toEqual(['Fresh news']));
+    await until(() => held().length === 1);
+    await settle(100);
+    expect(cardTitles()).toEqual(['Fresh news']);
     expect((await newsRequests()).at(-1)).toMatchObject({ page: '1', offset: '0' });
   });
 
@@ -78,11 +80,12 @@ describe('the news list', () => {
     await openNews();
     await standin.override({ path: '/app/getnews', mode: 'status', status: 500, times: 1 });
     await reachEnd();
-    await waitFor(() => expect(screen.getByText(strings('server_error'))).toBeTruthy());
+    await until(() => !store.getState().newReducer.isFetching);
+    expect(screen.getByText(strings('server_error'))).toBeTruthy();
     expect(held()).toHaveLength(10);
 
     await fireEvent.press(screen.getByRole('button', { name: strings('try_again') }));
-    await waitFor(() => expect(held()).toHaveLength(14));
+    await until(() => held().length === 14);
     expect(screen.queryByTestId('list-failure')).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { shallowEqual } from 'react-redux';
 
 import type { JsonRecord } from '../../api/records';
 import { AppColors } from '../../components/AppColors';
@@ -110,7 +111,7 @@ export function FilterSheet({ navigation, routeName, kind, chosen, callBack }: F
   useLanguageChange();
   const filter: FilterKind = FILTER_KINDS[kind];
   const dispatch = useAppDispatch();
-  const { list, isFetching, success, error } = useAppSelector(filter.select);
+  const { list, isFetching, success, error } = useAppSelector(filter.select, shallowEqual);
   const records = useMemo(() => filterRecords(list), [list]);
   const [selectedArr, setSelectedArr] = useState<JsonRecord[]>(() => [...chosen]);
   const bottom = useSafeAreaInsets().bottom;

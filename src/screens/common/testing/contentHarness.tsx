@@ -21,6 +21,22 @@ import { FilterBrandScreen } from '../../restaurants/FilterBrandScreen';
 import { RestaurantDetailScreen } from '../../restaurants/RestaurantDetailScreen';
 import { RestaurantListScreen } from '../../restaurants/RestaurantListScreen';
 
+// The filter screens take the function that receives the choice as a route parameter, which the
+// navigation container names in a development warning; nothing stores the navigation state, so
+// the warning says nothing here.
+const warn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  const [message] = args;
+  if (
+    typeof message === 'string' &&
+    message.startsWith('Non-serializable values were found in the navigation state') &&
+    /Filter(Area|Brand) > params\.callBack/.test(message)
+  ) {
+    return;
+  }
+  warn(...args);
+});
+
 const Stack = createStackNavigator<ParamListBase>();
 export const contentNavigation = createNavigationContainerRef<ParamListBase>();
 
@@ -83,5 +99,21 @@ export async function pull(testID: string): Promise<void> {
   const refreshControl = screen.getByTestId(testID).props.refreshControl as { props: { onRefresh: () => void } };
   await act(async () => {
     refreshControl.props.onRefresh();
+  });
+}
+
+/**
+ * Waits, inside `act`, until `done` holds: answers that land while a test waits redraw the page
+ * within `act`, as the lists' own updates require.
+ */
+export async function until(done: () => boolean, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  await act(async () => {
+    while (!done()) {
+      if (Date.now() > end) throw new Error('Timed out waiting for the page.');
+      await new Promise<void>((resolve) => setTimeout(resolve, 20));
+    }
+    // The list lays out what arrived on its own timers.
+    await new Promise<void>((resolve) => setTimeout(resolve, 60));
   });
 }
