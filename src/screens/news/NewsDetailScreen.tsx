@@ -23,6 +23,8 @@ import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { cardShadow } from '../common/cardShadow';
+import { FailureNotice } from '../common/ListStates';
+import { failureMessage } from '../common/usePagedList';
 import { useOverlayHeader } from '../common/useOverlayHeader';
 import { fetchNewDetail, fetchNewsDetailLatestNews, resetNewDetail } from './newsActions';
 
@@ -129,8 +131,14 @@ export function NewsDetailScreen({ navigation, route }: AppScreenProps<'NewsDeta
         testID="news-detail-scroll"
       >
         <Animated.View style={{ opacity: header.photoOpacity }}>
-          <RemoteImage style={{ width, height: photoHeight, backgroundColor: AppColors.whiteGray }} url={item.photo ?? ''} />
+          <RemoteImage
+            style={{ width, height: photoHeight, backgroundColor: AppColors.whiteGray }}
+            url={item.photo ?? ''}
+          />
         </Animated.View>
+        {!detail.isFetching && !detail.success && detail.error !== null && !hasId(item.id) && hasId(id) ? (
+          <FailureNotice message={failureMessage(detail.error)} onRetry={() => dispatch(fetchNewDetail(id))} />
+        ) : null}
         <Text style={styles.title} allowFontScaling={false} accessibilityRole="header">
           {item.title ?? ''}
         </Text>
@@ -180,8 +188,22 @@ const StripStart = () => <View style={styles.stripStart} />;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingBottom: 30 },
-  title: { marginTop: 20, marginHorizontal: 15, fontSize: 18, lineHeight: 22, fontWeight: 'bold', color: AppColors.text },
-  description: { marginTop: 20, marginHorizontal: 15, fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: AppColors.text },
+  title: {
+    marginTop: 20,
+    marginHorizontal: 15,
+    fontSize: 18,
+    lineHeight: 22,
+    fontWeight: 'bold',
+    color: AppColors.text,
+  },
+  description: {
+    marginTop: 20,
+    marginHorizontal: 15,
+    fontSize: 16,
+    lineHeight: 22,
+    fontWeight: 'bold',
+    color: AppColors.text,
+  },
   body: { marginTop: 20, alignItems: 'center' },
   latestHead: {
     marginTop: 20,

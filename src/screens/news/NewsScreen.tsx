@@ -47,7 +47,8 @@ const NewsCard = memo(function NewsCard({ item, width, onOpen }: NewsCardProps) 
   );
 });
 
-const keyOf = (item: NewsItem, index: number) => (item.id === null || item.id === undefined ? `#${index}` : String(item.id));
+const keyOf = (item: NewsItem, index: number) =>
+  item.id === null || item.id === undefined ? `#${index}` : String(item.id);
 
 /** Every news item of the service, newest first, ten at a time as the member scrolls. */
 export function NewsScreen({ navigation, route }: AppScreenProps<'News'>) {

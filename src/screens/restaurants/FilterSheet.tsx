@@ -179,7 +179,9 @@ export function FilterSheet({ navigation, routeName, kind, chosen, callBack }: F
         )}
         ItemSeparatorComponent={RowLine}
         ListEmptyComponent={empty()}
-        ListFooterComponent={records.length > 0 && failed ? <FailureNotice message={failureMessage(error)} onRetry={load} /> : null}
+        ListFooterComponent={
+          records.length > 0 && failed ? <FailureNotice message={failureMessage(error)} onRetry={load} /> : null
+        }
       />
       <View style={[styles.footer, { paddingBottom: 12 + bottom }]}>
         <DebouncedTouchableOpacity
@@ -221,6 +223,12 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.couponSeparator,
     backgroundColor: AppColors.white,
   },
-  apply: { height: 48, borderRadius: 8, backgroundColor: AppColors.active, alignItems: 'center', justifyContent: 'center' },
+  apply: {
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: AppColors.active,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   applyText: { fontSize: 16, fontWeight: '600', color: AppColors.white },
 });

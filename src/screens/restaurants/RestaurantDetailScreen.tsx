@@ -21,6 +21,8 @@ import {
   WebIcon,
 } from '../../resources/images/contentIcons';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { FailureNotice } from '../common/ListStates';
+import { failureMessage } from '../common/usePagedList';
 import { useOverlayHeader } from '../common/useOverlayHeader';
 import { fetchRestaurantDetail } from './restaurantActions';
 import {
@@ -78,7 +80,7 @@ export function RestaurantDetailScreen({ navigation, route }: AppScreenProps<'Re
   const { width } = useWindowDimensions();
   const photoHeight = (width * 9) / 16;
 
-  const { restaurantDetail, isFetching } = useAppSelector((state) => state.restaurantDetailReducer);
+  const { restaurantDetail, isFetching, success, error } = useAppSelector((state) => state.restaurantDetailReducer);
   // Only the restaurant asked for is drawn: never the one opened before it, while this one loads.
   const restaurant = useMemo(() => {
     const held = asRestaurant(restaurantDetail);
@@ -129,6 +131,9 @@ export function RestaurantDetailScreen({ navigation, route }: AppScreenProps<'Re
             url={restaurant.photo ?? ''}
           />
         </Animated.View>
+        {!isFetching && !success && error !== null && !hasId(restaurant.id) ? (
+          <FailureNotice message={failureMessage(error)} onRetry={onRefresh} />
+        ) : null}
         <View style={styles.band}>
           <View style={styles.logo}>
             <RemoteImage style={styles.logoPicture} url={restaurant.conceptThumb ?? ''} resizeMode="contain" />

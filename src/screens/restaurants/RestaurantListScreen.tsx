@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { asRestaurant, isRecord, type Identifier, type JsonRecord, type Restaurant } from '../../api/records';
 import { AppColors } from '../../components/AppColors';

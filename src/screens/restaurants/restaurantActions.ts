@@ -28,8 +28,9 @@ export const getListRestaurantFail = listRecords.failure;
 export const resetListRestaurant = listRecords.reset;
 
 /** (text, page, offset): the restaurants found for a text, replacing `searchRestaurantReducer`'s results. */
-export const fetchSearchListRestaurant = requestThunk(F.SEARCH_RESTAURANT, (text: string, page: number, offset: number) =>
-  ApiClient.searchListRestaurant(text, page, offset),
+export const fetchSearchListRestaurant = requestThunk(
+  F.SEARCH_RESTAURANT,
+  (text: string, page: number, offset: number) => ApiClient.searchListRestaurant(text, page, offset),
 );
 export const searchListRestaurant = () => searchRecords.request();
 export const searchListRestaurantSuccess = searchRecords.success;

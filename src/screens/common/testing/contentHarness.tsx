@@ -3,7 +3,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { StandinHandle } from '../../../../standin/jestStandin';
@@ -35,6 +35,16 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     return;
   }
   warn(...args);
+});
+
+// Bodies hold pictures, whose size the HTML renderer asks the platform for; the test platform's
+// picture loader answers in an older form, so the size is given here.
+jest.spyOn(Image, 'getSize').mockImplementation((_uri: string, success?: (width: number, height: number) => void) => {
+  if (success) {
+    success(800, 450);
+    return Promise.resolve({ width: 800, height: 450 }) as never;
+  }
+  return Promise.resolve({ width: 800, height: 450 }) as never;
 });
 
 const Stack = createStackNavigator<ParamListBase>();
