@@ -155,7 +155,9 @@ describe('opening an advertisement', () => {
       expect(mainRoutes()[1].params).toEqual(params);
       expect(screen.getByTestId(`screen-${route}`)).toBeOnTheScreen();
 
-      await fireEvent.press(screen.getByTestId('header-back_white'));
+      // A detail opens on its photo, under the back button laid over it.
+      const back = screen.queryByTestId('header-back_transparent') ?? screen.getByTestId('header-back_white');
+      await fireEvent.press(back);
       expect(mainRoutes().map((entry) => entry.name)).toEqual(['MainBottomTab']);
       expect(overlay()).toBeNull();
     },

@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   rightPlace: { flexGrow: 0, flexBasis: 50, paddingRight: 0 },
   noRight: { flexGrow: 0, flexBasis: 0, width: 0, paddingRight: 0 },
   field: {
-    flex: 1,
+    width: '100%',
     height: 32,
     borderRadius: 10,
     backgroundColor: AppColors.whiteGray,
