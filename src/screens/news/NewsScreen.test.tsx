@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withStandin } from '../../../standin/jestStandin';
 import { strings } from '../../i18n/strings';
 import type { AppStore } from '../../state/store';
-import { contentStore, page, pull, settle, showPage, until } from '../common/testing/contentHarness';
+import { contentNavigation, contentStore, page, pull, settle, showPage, until } from '../common/testing/contentHarness';
 
 const standin = withStandin();
 let store: AppStore;
@@ -89,10 +90,21 @@ describe('the news list', () => {
     expect(screen.queryByTestId('list-failure')).toBeNull();
   });
 
-  it('opens an item, and starts empty again when opened anew', async () => {
+  it('opens an item, and starts again from page 1 when opened anew', async () => {
     await openNews();
     await fireEvent.press(page('News').getAllByTestId('news-card')[2]);
     await settle();
     expect(screen.getByTestId('screen-NewsDetail')).toBeTruthy();
+
+    await act(async () => {
+      contentNavigation.dispatch(StackActions.popToTop());
+    });
+    await settle();
+    expect(held()).toEqual([]);
+    await act(async () => {
+      contentNavigation.navigate('News');
+    });
+    await until(() => held().length === 10);
+    expect((await newsRequests()).at(-1)).toMatchObject({ page: '1', offset: '0' });
   });
 });
