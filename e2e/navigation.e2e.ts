@@ -134,8 +134,12 @@ describe('navigation', () => {
     await page.getByRole('button', { name: OPEN_ADVERTISEMENT }).click();
 
     await shown(page, 'CouponDetail');
-    assert.match(await page.getByTestId('screen-CouponDetail').innerText(), /\b12\b/);
-    await page.getByTestId('header-back_white').click();
+    // Offer 12 of the stand-in, under its photo's back arrow.
+    await page
+      .getByTestId('screen-CouponDetail')
+      .getByText('Tuần lễ hải sản: tặng nghêu hấp', { exact: true })
+      .waitFor();
+    await page.getByTestId('header-back_transparent').click();
     await shown(page, 'Home');
     assert.equal(await overlay(page).count(), 0);
     assert.deepEqual(errors, []);

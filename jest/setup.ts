@@ -34,3 +34,17 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 });
+
+// jest-expo's image loader answers its size through a callback, while React Native asks it for a
+// promise: the HTML bodies' pictures measure themselves with it.
+const { NativeModules } = require('react-native') as { NativeModules: Record<string, unknown> };
+const measured = () => Promise.resolve([320, 240]);
+Object.defineProperty(NativeModules, 'ImageLoader', {
+  configurable: true,
+  enumerable: true,
+  value: {
+    prefetchImage: jest.fn(() => Promise.resolve(true)),
+    getSize: jest.fn(measured),
+    getSizeWithHeaders: jest.fn(measured),
+  },
+});

@@ -86,8 +86,7 @@ export function plainText(html: string): string {
 
 // The service writes its bodies for Roboto; iPhones have no Roboto, so they keep their system
 // font, and the browser's default font stack already starts with the system's own sans-serif.
-const PARAGRAPH_FONT: MixedStyleDeclaration =
-  Platform.OS === 'android' ? { fontFamily: 'Roboto' } : {};
+const PARAGRAPH_FONT: MixedStyleDeclaration = Platform.OS === 'android' ? { fontFamily: 'Roboto' } : {};
 
 const BASE_STYLE: MixedStyleDeclaration = { color: AppColors.text, fontSize: 14 };
 

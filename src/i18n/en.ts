@@ -169,13 +169,16 @@ export const en = {
   invite_code: 'Your invite code is: ',
   restaurant_validate: 'Restaurant is empty',
   back: 'Back',
+  // Offers tab and offer detail.
+  exchange_failed: 'The exchange did not go through. Please try again later.',
+  scan_coupon: 'Add a coupon by its code',
+  no_offers: 'There are no offers at the moment.',
   // News, restaurants, filters and the offer search.
   try_again: 'Try again',
   directions: 'Directions',
   call: 'Call',
   open_website: 'Open web site',
   clear_search: 'Clear search',
-  chosen: 'Chosen',
   no_phone: 'No phone number',
 };
 

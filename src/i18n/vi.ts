@@ -171,12 +171,15 @@ export const vi: Record<TextKey, string> = {
   invite_code: 'Mã giới thiệu của bạn là: ',
   restaurant_validate: 'Mời bạn chọn nhà hàng',
   back: 'Quay lại',
+  // Offers tab and offer detail.
+  exchange_failed: 'Đổi ưu đãi chưa thành công. Vui lòng thử lại sau.',
+  scan_coupon: 'Thêm ưu đãi bằng mã',
+  no_offers: 'Hiện chưa có ưu đãi nào.',
   // News, restaurants, filters and the offer search.
   try_again: 'Thử lại',
   directions: 'Chỉ đường',
   call: 'Gọi điện',
   open_website: 'Mở trang web',
   clear_search: 'Xóa nội dung tìm kiếm',
-  chosen: 'Đã chọn',
   no_phone: 'Chưa có số điện thoại',
 };

@@ -155,9 +155,8 @@ describe('opening an advertisement', () => {
       expect(mainRoutes()[1].params).toEqual(params);
       expect(screen.getByTestId(`screen-${route}`)).toBeOnTheScreen();
 
-      // A detail opens on its photo, under the back button laid over it.
-      const back = screen.queryByTestId('header-back_transparent') ?? screen.getByTestId('header-back_white');
-      await fireEvent.press(back);
+      // A detail page with a photo starts with its back arrow drawn for the photo.
+      await fireEvent.press(screen.getByTestId(/^header-back_(white|transparent)$/));
       expect(mainRoutes().map((entry) => entry.name)).toEqual(['MainBottomTab']);
       expect(overlay()).toBeNull();
     },

@@ -1,6 +1,7 @@
 import { CalendarIcon, DeleteInput, GreenTick, PlaceholderImage, SearchIcon, VietnamFlag } from './formIcons';
 import { BackGray, BackWhite, CloseWhite, DownArrow, GrayClose } from './headerIcons';
 import { Avatar, PointIcon, PointWhiteIcon, StarFill, StarUnfill } from './memberIcons';
+import { BackTransparent, Gift, ScanCoupon } from './offerIcons';
 import type { Picture } from './pictureProps';
 import { BottomSplashLogo, LogoSplash } from './splash';
 import {
@@ -44,6 +45,10 @@ export const Images = {
   point_white: PointWhiteIcon,
   star_fill: StarFill,
   star_unfill: StarUnfill,
+  // Offers.
+  scan_coupon: ScanCoupon,
+  gift: Gift,
+  back_transparent: BackTransparent,
 } as const satisfies Record<string, Picture>;
 
 export type ImageName = keyof typeof Images;

@@ -46,7 +46,10 @@ export const SmallDownArrow = ({ width = 8, height = 5 }: PictureProps) => (
 /** A map pin. */
 export const LocationPin = ({ width = 11, height = 16 }: PictureProps) => (
   <Svg width={width} height={height} viewBox="0 0 11 16" {...decorative}>
-    <Path d="M5.5 0.8 C2.7 0.8 0.8 2.9 0.8 5.5 C0.8 9 5.5 15 5.5 15 C5.5 15 10.2 9 10.2 5.5 C10.2 2.9 8.3 0.8 5.5 0.8 Z" fill={AppColors.expired} />
+    <Path
+      d="M5.5 0.8 C2.7 0.8 0.8 2.9 0.8 5.5 C0.8 9 5.5 15 5.5 15 C5.5 15 10.2 9 10.2 5.5 C10.2 2.9 8.3 0.8 5.5 0.8 Z"
+      fill={AppColors.expired}
+    />
     <Circle cx={5.5} cy={5.5} r={1.8} fill={AppColors.white} />
   </Svg>
 );
@@ -84,7 +87,8 @@ export const CallRound = ({ width = 25, height = 25 }: PictureProps) => (
   </Svg>
 );
 
-const GLOBE = 'M12 3 A9 9 0 1 0 12 21 A9 9 0 1 0 12 3 Z M3 12 H21 M12 3 C8.5 7 8.5 17 12 21 M12 3 C15.5 7 15.5 17 12 21';
+const GLOBE =
+  'M12 3 A9 9 0 1 0 12 21 A9 9 0 1 0 12 3 Z M3 12 H21 M12 3 C8.5 7 8.5 17 12 21 M12 3 C15.5 7 15.5 17 12 21';
 
 /** The round web button of a card: a white globe on blue. */
 export const WebRound = ({ width = 25, height = 25 }: PictureProps) => (
@@ -129,19 +133,17 @@ function squareButton(inner: ReactNode) {
 }
 
 export const DirectionsButton = squareButton(
-  <Path d="M12 4 L20 12 L12 20 L4 12 Z M9 14 V11 H14 V9 L16.5 11.5 L14 14 V12.5 H10.5 V14 Z" fill={AppColors.white} fillRule="evenodd" />,
+  <Path
+    d="M12 4 L20 12 L12 20 L4 12 Z M9 14 V11 H14 V9 L16.5 11.5 L14 14 V12.5 H10.5 V14 Z"
+    fill={AppColors.white}
+    fillRule="evenodd"
+  />,
 );
 
-export const CallButton = squareButton(<Path d={HANDSET} fill={AppColors.white} transform="translate(5 5) scale(0.58)" />);
+export const CallButton = squareButton(
+  <Path d={HANDSET} fill={AppColors.white} transform="translate(5 5) scale(0.58)" />,
+);
 
 export const ExploreButton = squareButton(
   <Path d={GLOBE} stroke={AppColors.white} strokeWidth={2.4} fill="none" transform="translate(5 5) scale(0.58)" />,
-);
-
-/** The back arrow over a picture: white on a dark disc, readable on any photo. */
-export const BackOverPicture = ({ width = 32, height = 32 }: PictureProps) => (
-  <Svg width={width} height={height} viewBox="0 0 32 32" {...decorative}>
-    <Circle cx={16} cy={16} r={15} fill={AppColors.black30} />
-    <Path d="M18.5 9.5 L12 16 L18.5 22.5" stroke={AppColors.white} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-  </Svg>
 );

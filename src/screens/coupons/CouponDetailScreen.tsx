@@ -1,11 +1,313 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { asChangeCouponResult, asPromotion, type Promotion } from '../../api/records/content';
+import type { CustomerInfoAccount } from '../../api/records/customer';
+import { isRecord } from '../../api/records/json';
+import { isExpiredToken, isRequestError } from '../../api/RequestError';
+import { AppColors } from '../../components/AppColors';
+import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
+import { FocusedStatusBar } from '../../components/FocusedStatusBar';
+import { HtmlBody } from '../../components/HtmlBody';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { RemoteImage } from '../../components/RemoteImage';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
-import { StubScreen } from '../StubScreen';
-import { useSolidOverlayHeader } from '../useSolidOverlayHeader';
+import { useLanguageChange } from '../../navigation/useLanguageChange';
+import { alerts } from '../../platform/alerts';
+import { Images } from '../../resources/images/Images';
+import { getDataFromLocal } from '../../state/account';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { AppStore } from '../../state/store';
+import { displayDate } from '../common/displayDate';
+import { selfScrollingPage } from '../common/selfScrollingPage';
+import { memberStanding, wholePoints } from '../common/memberStanding';
+import { usePhotoHeader } from '../common/usePhotoHeader';
+import { fetchChangeToCoupon, fetchCouponDetail, resetChangeToCoupon, resetCouponDetail } from './couponDetailActions';
+import { ExchangeSheet } from './ExchangeSheet';
+import { canExchange, offerPrice } from './offerFields';
 
-/** One offer, under a header laid over its picture. */
-export function CouponDetailScreen({ navigation, route }: AppScreenProps<'CouponDetail'>) {
-  const title = strings('special_coupon');
-  useSolidOverlayHeader(navigation, title);
-  return <StubScreen routeName={route.name} title={title} caption={String(route.params.id)} />;
+const useAppStore = useStore.withTypes<AppStore>();
+
+/** The record the page was opened for, once it has come: never an offer shown before it. */
+function shownOffer(data: unknown, id: unknown): Promotion | null {
+  if (!isRecord(data) || data.id === undefined || data.id === null) return null;
+  return String(data.id) === String(id) ? asPromotion(data) : null;
 }
+
+/** The record the page acts for: the one some screen kept, null after a logout, else none yet. */
+function localCustomer(): CustomerInfoAccount | null | undefined {
+  const local = getDataFromLocal();
+  if (local.kind === 'guest') return null;
+  return local.kind === 'customer' ? local.record : undefined;
+}
+
+/** The message of an exchange answer that brought no coupon: the service's own, when it gave one. */
+function noCouponMessage(answer: Record<string, unknown>): string {
+  const message = answer.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : strings('exchange_failed');
+}
+
+/** The member's points as the sheet writes them: whole points, grouped; 0 for a guest. */
+export function getPoint(customer: CustomerInfoAccount | null | undefined): string {
+  return wholePoints(memberStanding(customer).balance);
+}
+
+/** One offer: its photo, brand, price in points, end date and body, and the exchange for a coupon. */
+export function CouponDetailScreen({ navigation, route }: AppScreenProps<'CouponDetail'>) {
+  useLanguageChange();
+  const { id } = route.params;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const detail = useAppSelector((state) => state.couponDetailReducer);
+  const exchange = useAppSelector((state) => state.changeToCouponReducer);
+  const offer = shownOffer(detail.couponDetail, id);
+  const name = offer?.name ?? '';
+  const header = usePhotoHeader(navigation, name);
+
+  const [customer] = useState(localCustomer);
+  const [refresing, setRefresing] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // This page's own exchange: set when it asks, cleared once it has acted on the outcome.
+  const asked = useRef(false);
+
+  useEffect(() => {
+    dispatch(resetCouponDetail());
+    dispatch(fetchCouponDetail(id));
+  }, [dispatch, id]);
+
+  useEffect(() => {
+    if (!asked.current || exchange.isFetching) return;
+    if (exchange.success) {
+      asked.current = false;
+      const answer = asChangeCouponResult(exchange.changeCoupon);
+      dispatch(resetChangeToCoupon());
+      if (answer.coupon !== undefined && answer.coupon !== null) {
+        navigation.replace('Coupon');
+        return;
+      }
+      // The service answered without a coupon: the exchange did not happen.
+      alerts.show({ title: strings('error'), message: noCouponMessage(answer), buttons: [{ text: 'OK' }] });
+      return;
+    }
+    const { error } = exchange;
+    if (error === null || error === undefined) return;
+    asked.current = false;
+    const expired = isExpiredToken(error);
+    alerts.show({
+      title: strings('error'),
+      message: isRequestError(error) ? error.message : strings('server_error'),
+      buttons: [
+        {
+          text: 'OK',
+          onPress: expired
+            ? () => {
+                setSheetOpen(false);
+                navigation.navigate('Login');
+              }
+            : undefined,
+        },
+      ],
+    });
+    dispatch(resetChangeToCoupon());
+  }, [dispatch, exchange, navigation]);
+
+  const onRefresh = useCallback(() => {
+    setRefresing(true);
+    dispatch(fetchCouponDetail(id));
+  }, [dispatch, id]);
+
+  const onChangeCoupon = () => {
+    if (
+      customer === null ||
+      customer === undefined ||
+      customer.holder_id === undefined ||
+      customer.holder_id === null
+    ) {
+      // The sheet closes first: it would stay over the sign-in page.
+      setSheetOpen(false);
+      navigation.navigate('Login');
+      return;
+    }
+    // A press while an exchange runs sends nothing: the points must not be taken twice.
+    if (offer === null || asked.current || store.getState().changeToCouponReducer.isFetching) return;
+    asked.current = true;
+    dispatch(fetchChangeToCoupon(customer.holder_id, offer.id ?? id));
+  };
+
+  const onShowPoint = () => setSheetOpen(true);
+  const onClosePoint = () => setSheetOpen(false);
+  const renderLoadingView = () => (detail.isFetching || exchange.isFetching ? <LoadingOverlay /> : null);
+
+  const price = offerPrice(offer);
+  const exchangeable = canExchange(offer);
+  const contentWidth = window.width - 30;
+
+  return (
+    <View style={[styles.page, selfScrollingPage]} testID="screen-CouponDetail">
+      <FocusedStatusBar
+        barStyle="light-content"
+        translucent
+        backgroundColor={header.showHeader ? AppColors.textTab : AppColors.black10}
+      />
+      <Animated.ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        onScroll={header.onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={refresing && detail.isFetching} onRefresh={onRefresh} />}
+        testID="offer-scroll"
+      >
+        <Animated.View style={{ height: header.photoHeight, opacity: header.photoOpacity }}>
+          {offer?.photo ? (
+            <RemoteImage
+              url={offer.photo}
+              style={styles.fill}
+              resizeMode="stretch"
+              priority="high"
+              testID="offer-photo"
+            />
+          ) : null}
+        </Animated.View>
+        <View style={styles.card}>
+          <View style={styles.badge}>
+            <RemoteImage url={offer?.conceptThumb ?? ''} style={styles.logo} resizeMode="contain" />
+          </View>
+          <Text allowFontScaling={false} style={styles.name} accessibilityRole="header">
+            {name}
+          </Text>
+          <View style={styles.facts}>
+            <View style={styles.fact}>
+              <Text allowFontScaling={false} style={styles.caption}>
+                {strings('exchange_point')}
+              </Text>
+              <View style={styles.priceLine}>
+                <Images.point width={16} height={16} />
+                <Text allowFontScaling={false} style={styles.value} testID="offer-price">
+                  {`${price} ${strings('point')}`}
+                </Text>
+              </View>
+            </View>
+            <View style={styles.divider} />
+            <View style={styles.fact}>
+              <Text allowFontScaling={false} style={styles.caption}>
+                {strings('detail_end_date')}
+              </Text>
+              <Text allowFontScaling={false} style={styles.value} testID="offer-end-date">
+                {displayDate(offer?.endDate)}
+              </Text>
+            </View>
+          </View>
+        </View>
+        <View style={styles.band} />
+        {offer?.description ? (
+          <Text allowFontScaling={false} style={styles.description}>
+            {offer.description}
+          </Text>
+        ) : null}
+        {offer === null ? null : (
+          <View style={styles.body}>
+            <HtmlBody html={offer.content} contentWidth={contentWidth} testID="offer-body" />
+          </View>
+        )}
+      </Animated.ScrollView>
+      {exchangeable ? (
+        <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
+          <DebouncedTouchableOpacity
+            style={styles.exchange}
+            activeOpacity={0.8}
+            onPress={onShowPoint}
+            accessibilityRole="button"
+            accessibilityLabel={strings('exchange_point')}
+            testID="offer-exchange"
+          >
+            <Text allowFontScaling={false} style={styles.exchangeText}>
+              {strings('exchange_point')}
+            </Text>
+          </DebouncedTouchableOpacity>
+        </View>
+      ) : null}
+      {exchangeable ? (
+        <ExchangeSheet
+          visible={sheetOpen}
+          name={name}
+          price={price}
+          balance={getPoint(customer)}
+          onClose={onClosePoint}
+          onConfirm={onChangeCoupon}
+        />
+      ) : null}
+      {renderLoadingView()}
+    </View>
+  );
+}
+
+const BADGE = 62;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingBottom: 24 },
+  fill: { width: '100%', height: '100%' },
+  card: {
+    marginTop: -30,
+    paddingTop: BADGE / 2 + 8,
+    paddingHorizontal: 15,
+    paddingBottom: 14,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    backgroundColor: AppColors.white,
+  },
+  badge: {
+    position: 'absolute',
+    top: -BADGE / 2,
+    alignSelf: 'center',
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  logo: { width: 40, height: 40 },
+  name: { fontSize: 18, lineHeight: 24, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
+  facts: { flexDirection: 'row', marginTop: 16, alignItems: 'stretch' },
+  fact: { flex: 1, alignItems: 'center', gap: 6 },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
+  caption: { fontSize: 13, color: AppColors.textGray },
+  priceLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  value: { fontSize: 15, fontWeight: '600', color: AppColors.text },
+  band: { height: 10, backgroundColor: AppColors.whiteGray },
+  description: {
+    marginTop: 14,
+    marginHorizontal: 15,
+    fontSize: 16,
+    lineHeight: 22,
+    fontWeight: '700',
+    color: AppColors.text,
+  },
+  body: { marginTop: 10, alignItems: 'center' },
+  bar: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.border,
+    paddingTop: 10,
+    paddingHorizontal: 15,
+    backgroundColor: AppColors.white,
+  },
+  exchange: {
+    height: 46,
+    borderRadius: 8,
+    backgroundColor: AppColors.textTab,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  exchangeText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+});

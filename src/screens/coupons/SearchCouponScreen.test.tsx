@@ -6,6 +6,9 @@ import type { AppStore } from '../../state/store';
 import { SEARCH_DELAY_MS } from '../common/useSearchHeader';
 import { contentStore, page, routeNames, settle, showPage, until } from '../common/testing/contentHarness';
 
+// Each page loads over HTTP from the stand-in, page after page: slower than the default allows on a busy machine.
+jest.setTimeout(20000);
+
 const standin = withStandin();
 let store: AppStore;
 

@@ -25,7 +25,8 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { cardShadow } from '../common/cardShadow';
 import { FailureNotice } from '../common/ListStates';
 import { failureMessage } from '../common/usePagedList';
-import { useOverlayHeader } from '../common/useOverlayHeader';
+import { usePhotoHeader } from '../common/usePhotoHeader';
+import { useHeaderHeight } from '../../navigation/headerHeight';
 import { fetchNewDetail, fetchNewsDetailLatestNews, resetNewDetail } from './newsActions';
 
 const hasId = (id: Identifier | null | undefined): id is Identifier => id !== null && id !== undefined && id !== '';
@@ -70,7 +71,6 @@ export function NewsDetailScreen({ navigation, route }: AppScreenProps<'NewsDeta
   const dispatch = useAppDispatch();
   const id = route.params?.id;
   const { width } = useWindowDimensions();
-  const photoHeight = (width * 9) / 16;
 
   const detail = useAppSelector((state) => state.newDetailReducer);
   const latest = useAppSelector((state) => state.newsDetailLatestNewsReducer);
@@ -81,7 +81,8 @@ export function NewsDetailScreen({ navigation, route }: AppScreenProps<'NewsDeta
   }, [detail.newDetail, id]);
   const strip = useMemo(() => latestWithout(asNewsList(latest.latestNews).news, item.id), [latest.latestNews, item.id]);
 
-  const header = useOverlayHeader(navigation, item.title ?? '', photoHeight);
+  const header = usePhotoHeader(navigation, item.title ?? '');
+  const headerHeight = useHeaderHeight();
   const scroll = useRef<ScrollView>(null);
   const [refresing, setRefresing] = useState(false);
 
@@ -90,14 +91,13 @@ export function NewsDetailScreen({ navigation, route }: AppScreenProps<'NewsDeta
     dispatch(resetNewDetail());
   }, [dispatch]);
 
-  const { resetPosition } = header;
   useFocusEffect(
     useCallback(() => {
+      // Back at the top, which turns the header clear again.
       scroll.current?.scrollTo({ y: 0, animated: false });
-      resetPosition();
       dispatch(fetchNewsDetailLatestNews());
       if (hasId(id)) dispatch(fetchNewDetail(id));
-    }, [dispatch, id, resetPosition]),
+    }, [dispatch, id]),
   );
 
   const onRefresh = () => {
@@ -125,14 +125,14 @@ export function NewsDetailScreen({ navigation, route }: AppScreenProps<'NewsDeta
           <RefreshControl
             refreshing={refresing && detail.isFetching}
             onRefresh={onRefresh}
-            progressViewOffset={header.headerHeight}
+            progressViewOffset={headerHeight}
           />
         }
         testID="news-detail-scroll"
       >
         <Animated.View style={{ opacity: header.photoOpacity }}>
           <RemoteImage
-            style={{ width, height: photoHeight, backgroundColor: AppColors.whiteGray }}
+            style={{ width, height: header.photoHeight, backgroundColor: AppColors.whiteGray }}
             url={item.photo ?? ''}
           />
         </Animated.View>

@@ -23,7 +23,8 @@ import {
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { FailureNotice } from '../common/ListStates';
 import { failureMessage } from '../common/usePagedList';
-import { useOverlayHeader } from '../common/useOverlayHeader';
+import { usePhotoHeader } from '../common/usePhotoHeader';
+import { useHeaderHeight } from '../../navigation/headerHeight';
 import { fetchRestaurantDetail } from './restaurantActions';
 import {
   callRestaurant,
@@ -78,7 +79,6 @@ export function RestaurantDetailScreen({ navigation, route }: AppScreenProps<'Re
   const dispatch = useAppDispatch();
   const id = route.params?.id;
   const { width } = useWindowDimensions();
-  const photoHeight = (width * 9) / 16;
 
   const { restaurantDetail, isFetching, success, error } = useAppSelector((state) => state.restaurantDetailReducer);
   // Only the restaurant asked for is drawn: never the one opened before it, while this one loads.
@@ -88,7 +88,9 @@ export function RestaurantDetailScreen({ navigation, route }: AppScreenProps<'Re
   }, [restaurantDetail, id]);
 
   const name = restaurant.name ?? '';
-  const header = useOverlayHeader(navigation, name, (width * 210) / 375);
+  // The header turns solid a little before the photo has scrolled away.
+  const header = usePhotoHeader(navigation, name, (width * 210) / 375);
+  const headerHeight = useHeaderHeight();
   const [refresing, setRefresing] = useState(false);
 
   useEffect(() => {
@@ -120,14 +122,14 @@ export function RestaurantDetailScreen({ navigation, route }: AppScreenProps<'Re
           <RefreshControl
             refreshing={refresing && isFetching}
             onRefresh={onRefresh}
-            progressViewOffset={header.headerHeight}
+            progressViewOffset={headerHeight}
           />
         }
         testID="restaurant-detail-scroll"
       >
         <Animated.View style={{ opacity: header.photoOpacity }}>
           <RemoteImage
-            style={{ width, height: photoHeight, backgroundColor: AppColors.silver }}
+            style={{ width, height: header.photoHeight, backgroundColor: AppColors.silver }}
             url={restaurant.photo ?? ''}
           />
         </Animated.View>

@@ -266,9 +266,9 @@ export const ACCOUNT_REFRESH_INSTANCES = {
       FAMILY_REQUESTS.COUPON_REFRESH_TOKEN,
       resetThunk(F.COUPON_REFRESH_TOKEN),
     ),
-    // Focus only while the route's `needRefresh` is true.
-    triggers: ['mount', 'focus', 'pull'],
-    success: 'needRefreshOffAndReset',
+    // On later focuses the tab shows the record that globalVar holds.
+    triggers: ['mount', 'pull'],
+    success: 'reset',
     copy: 'flag',
     writesCustomerInfo: 'atCopy',
   },
