@@ -189,7 +189,8 @@ describe('news, restaurants and the offer search', () => {
     const { context, page, errors, consoleErrors: logged } = await startWithoutAds();
     await page.getByRole('tab', { name: TEXT.offers, exact: true }).click();
     await shown(page, 'CouponList');
-    await button(page, TEXT.searchOffers).click();
+    // The Offers tab's search bar.
+    await page.getByRole('search', { name: TEXT.searchOffers }).click();
     await shown(page, 'SearchCoupon');
     await page.getByTestId('search-coupon-row').first().waitFor();
 
@@ -242,8 +243,7 @@ describe('news, restaurants and the offer search', () => {
     await page.getByTestId('advertisement-picture').first().click();
     await shown(page, 'CouponDetail');
     await overlay.waitFor({ state: 'detached' });
-    await page.getByTestId('screen-CouponDetail').waitFor();
-    await page.getByTestId('header-back_white').click();
+    await page.getByTestId(/^header-back_(white|transparent)$/).click();
     await shown(page, 'Home');
     assert.equal(await overlay.count(), 0);
     assert.equal((await standin.requests()).filter((request) => request.path === ADS_PATH).length, 1);

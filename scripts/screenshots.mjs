@@ -131,7 +131,7 @@ try {
   await tab(TEXT.offersTab).click();
   await shown('CouponList');
   await shoot('offers');
-  await button(TEXT.searchOffers).click();
+  await page.getByRole('search', { name: TEXT.searchOffers }).click();
   await shown('SearchCoupon');
   await page.getByTestId('search-coupon-row').first().waitFor();
   await shoot('offer-search');
