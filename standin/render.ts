@@ -52,8 +52,8 @@ export function renderRegion(region: (typeof REGIONS)[number]): Json {
 }
 
 /** Opening hours travel as date-times whose time part the app reads. */
-function timeOfDay(time: string): string {
-  return `1900-01-01T${time}`;
+function timeOfDay(time: string | null): string | null {
+  return time === null ? null : `1900-01-01T${time}`;
 }
 
 export function renderRestaurant(r: RenderContext, restaurant: RestaurantFixture, concepts: readonly ConceptFixture[]): Json {

@@ -192,6 +192,13 @@ export const en = {
   exchange_failed: 'The exchange did not go through. Please try again later.',
   scan_coupon: 'Add a coupon by its code',
   no_offers: 'There are no offers at the moment.',
+  // News, restaurants, filters and the offer search.
+  try_again: 'Try again',
+  directions: 'Directions',
+  call: 'Call',
+  open_website: 'Open web site',
+  clear_search: 'Clear search',
+  no_phone: 'No phone number',
 };
 
 /** A key of the text tables. */

@@ -194,4 +194,11 @@ export const vi: Record<TextKey, string> = {
   exchange_failed: 'Đổi ưu đãi chưa thành công. Vui lòng thử lại sau.',
   scan_coupon: 'Thêm ưu đãi bằng mã',
   no_offers: 'Hiện chưa có ưu đãi nào.',
+  // News, restaurants, filters and the offer search.
+  try_again: 'Thử lại',
+  directions: 'Chỉ đường',
+  call: 'Gọi điện',
+  open_website: 'Mở trang web',
+  clear_search: 'Xóa nội dung tìm kiếm',
+  no_phone: 'Chưa có số điện thoại',
 };

@@ -8,10 +8,15 @@ export const fixedTextSizes: StackNavigationOptions = {
   headerBackAllowFontScaling: false,
 };
 
-/** The card stacks: pages come in from the right edge, iOS-style, on every platform. */
+/**
+ * The card stacks: pages come in from the right edge, iOS-style, on every platform. Each page is
+ * as high as the window and scrolls inside itself, as on a phone: in a browser the stack would
+ * otherwise let a page grow as tall as its content and scroll the whole document, so that lists
+ * never reach their end and forms cannot be scrolled within.
+ */
 export const cardStackOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
   ...fixedTextSizes,
   headerMode: 'screen',
-  cardStyle: { backgroundColor: AppColors.white },
+  cardStyle: { backgroundColor: AppColors.white, flex: 1, overflow: 'hidden' },
 };

@@ -94,6 +94,12 @@ function reportFault(fault: unknown): void {
 export interface RequestOptions<T> {
   /** Runs with the answer just before the success action (not for a dropped answer). */
   readonly beforeSuccess?: (answer: T) => void;
+  /**
+   * The answer starts the slice afresh: the family's reset goes out right before the success, so
+   * a refreshed list shows what the service answers now, while the held list stays on screen
+   * until then (and stays as it was when the request fails).
+   */
+  readonly startsAfresh?: boolean;
 }
 
 /**
@@ -126,6 +132,7 @@ export function requestThunk<A extends unknown[], T>(
         .then((value) => {
           if (!stillCurrent()) return;
           options.beforeSuccess?.(value);
+          if (options.startsAfresh === true && family.reset !== undefined) dispatch({ type: family.reset });
           dispatch(successRecord(family, value));
         })
         .catch((fault: unknown) => {

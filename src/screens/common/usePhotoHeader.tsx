@@ -50,13 +50,19 @@ export interface PhotoHeader {
 /**
  * The header of a page with a photo at its top: laid clear over the photo with a back arrow on a
  * dark disc, it turns solid in the brand colour with the page's title once the photo has mostly
- * scrolled away, and back again. The photo fades as it scrolls, frame by frame.
+ * scrolled away, and back again. The photo fades as it scrolls, frame by frame. `switchHeight`,
+ * the photo's height unless given, is the distance both the switch and the fade are measured on.
  */
-export function usePhotoHeader<N extends RouteName>(navigation: AppNavigation<N>, title: string): PhotoHeader {
+export function usePhotoHeader<N extends RouteName>(
+  navigation: AppNavigation<N>,
+  title: string,
+  switchHeight?: number,
+): PhotoHeader {
   const window = useWindowDimensions();
   const headerHeight = useHeaderHeight();
   const photoHeight = photoHeightFor(window.width);
-  const threshold = solidThreshold(photoHeight, headerHeight);
+  const fadeHeight = switchHeight ?? photoHeight;
+  const threshold = solidThreshold(fadeHeight, headerHeight);
   const [showHeader, setShowHeader] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
 
@@ -93,11 +99,11 @@ export function usePhotoHeader<N extends RouteName>(navigation: AppNavigation<N>
   const photoOpacity = useMemo(
     () =>
       scrollY.interpolate({
-        inputRange: [0, Math.max(photoHeight, 1)],
+        inputRange: [0, Math.max(fadeHeight, 1)],
         outputRange: [1, 0],
         extrapolate: 'clamp',
       }),
-    [photoHeight, scrollY],
+    [fadeHeight, scrollY],
   );
 
   return { photoHeight, photoOpacity, onScroll, showHeader };

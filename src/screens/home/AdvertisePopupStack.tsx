@@ -1,8 +1,9 @@
 import { DefaultTheme, NavigationContainer, NavigationIndependentTree, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
+  StatusBar,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -16,6 +17,7 @@ import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { RemoteImage } from '../../components/RemoteImage';
 import { strings } from '../../i18n/strings';
 import { linking } from '../../platform/linking';
+import { schemeOf } from '../../platform/linking/openableURL';
 import { Images } from '../../resources/images/Images';
 
 export interface AdvertisePopupStackProps {
@@ -37,12 +39,27 @@ export function openAdvertisement(
 ): void {
   const { type, webURL, objectId } = advertisement;
   if (type === 0) {
-    if (typeof webURL === 'string' && webURL.includes('http')) void linking.openURL(webURL);
+    if (typeof webURL === 'string' && isWebLink(webURL.trim())) void linking.openURL(webURL.trim());
   } else if (objectId !== null && objectId !== undefined) {
     if (type === 1) onGoToCouponDetail(objectId);
     else onGoToNewDetail(objectId);
   }
   onClose();
+}
+
+/** Only web pages open from an advertisement. */
+function isWebLink(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme === 'http' || scheme === 'https';
+}
+
+/** How long the carousel rests on a page before it turns to the next (after the last, the first). */
+export const ADVERTISEMENT_TURN_MS = 5000;
+
+/** The page a carousel of pages `pageWidth` wide rests nearest to at a scroll position. */
+export function pageAt(offsetX: number, pageWidth: number, pages: number): number {
+  if (pageWidth <= 0 || pages <= 0) return 0;
+  return Math.min(pages - 1, Math.max(0, Math.round(offsetX / pageWidth)));
 }
 
 const PopupValues = createContext<AdvertisePopupStackProps | null>(null);
@@ -51,21 +68,45 @@ function AdvertisePopupScreen() {
   const values = useContext(PopupValues);
   const { width } = useWindowDimensions();
   const [progress, setProgress] = useState(0);
-  if (values === null) return null;
-  const { advertisements, onClose } = values;
+  const carousel = useRef<ScrollView>(null);
+  const shown = useRef(0);
+  const pages = values?.advertisements.length ?? 0;
   const pageWidth = (width * 2) / 3;
 
-  const onSettle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setProgress(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+  // The carousel turns by itself, and from the last page back to the first.
+  useEffect(() => {
+    if (pages < 2) return undefined;
+    const timer = setInterval(() => {
+      const next = (shown.current + 1) % pages;
+      carousel.current?.scrollTo({ x: next * pageWidth, animated: next !== 0 });
+      shown.current = next;
+      setProgress(next);
+    }, ADVERTISEMENT_TURN_MS);
+    return () => clearInterval(timer);
+  }, [pages, pageWidth]);
+
+  if (values === null) return null;
+  const { advertisements, onClose } = values;
+
+  // The dots follow the scroll position itself: a browser never reports the end of a momentum.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = pageAt(event.nativeEvent.contentOffset.x, pageWidth, advertisements.length);
+    shown.current = page;
+    setProgress(page);
+  };
 
   return (
     <View style={styles.screen}>
+      <StatusBar translucent barStyle="light-content" backgroundColor={AppColors.transparent} />
       <ScrollView
+        ref={carousel}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         style={[styles.carousel, { width: pageWidth }]}
-        onMomentumScrollEnd={onSettle}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="advertisement-carousel"
       >
         {advertisements.map((advertisement, index) => (
           <View key={`${String(advertisement.objectId)}-${index}`} style={[styles.page, { width: pageWidth }]}>
@@ -91,11 +132,12 @@ function AdvertisePopupScreen() {
         ))}
       </ScrollView>
       {advertisements.length > 1 ? (
-        <View style={styles.dotsBand}>
+        <View style={styles.dotsBand} testID="advertisement-dots">
           {advertisements.map((advertisement, index) => (
             <View
               key={`${String(advertisement.objectId)}-${index}`}
               style={[styles.dot, { backgroundColor: index === progress ? AppColors.textTab : AppColors.expired }]}
+              testID={index === progress ? 'advertisement-dot-current' : 'advertisement-dot'}
             />
           ))}
         </View>

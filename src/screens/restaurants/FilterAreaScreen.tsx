@@ -7,7 +7,7 @@ export function FilterAreaScreen({ navigation, route }: AppScreenProps<'FilterAr
     <FilterSheet
       navigation={navigation}
       routeName={route.name}
-      title="area"
+      kind="area"
       chosen={route.params.area}
       callBack={route.params.callBack}
     />

@@ -7,7 +7,7 @@ export function FilterBrandScreen({ navigation, route }: AppScreenProps<'FilterB
     <FilterSheet
       navigation={navigation}
       routeName={route.name}
-      title="brand"
+      kind="brand"
       chosen={route.params.brand}
       callBack={route.params.callBack}
     />
