@@ -93,7 +93,11 @@ export interface FcmTokenPayload {
   peopleId?: Identifier;
 }
 
-export function fcmTokenPayload(token: string, ostype: number, peopleId: Identifier | null | undefined): FcmTokenPayload {
+export function fcmTokenPayload(
+  token: string,
+  ostype: number,
+  peopleId: Identifier | null | undefined,
+): FcmTokenPayload {
   const body: FcmTokenPayload = { token, ostype };
   if (peopleId !== null && peopleId !== undefined) body.peopleId = peopleId;
   return body;

@@ -7,6 +7,7 @@ import {
   type District,
   type Province,
 } from '../../../api/records/customer';
+import { readNumber } from '../../../api/records/json';
 import type { Identifier } from '../../../api/records/shape';
 import { parameterInt, type ServerParameter } from '../../../api/records/startup';
 import { parseCalendarDay, type PlaceKind, type ProfileForm } from './profileRules';
@@ -34,7 +35,7 @@ export function fillFromRecord(
   const contacts = { address: '', email: '', phone: '' };
   for (const contact of holderContacts(record)) {
     for (const kind of ['address', 'email', 'phone'] as const) {
-      if (contact.type_id === kinds[kind]) contacts[kind] = contact.value ?? '';
+      if (readNumber(contact.type_id) === kinds[kind]) contacts[kind] = contact.value ?? '';
     }
   }
   const birthday = parseCalendarDay(record.birth);
@@ -66,7 +67,7 @@ export function propertyCodes(
   for (const property of holderProperties(record)) {
     for (const kind of ['city', 'district', 'restaurant'] as const) {
       const code = property.value_id;
-      if (property.property_id === kinds[kind] && code !== null && code !== undefined) codes[kind] = code;
+      if (readNumber(property.property_id) === kinds[kind] && code !== null && code !== undefined) codes[kind] = code;
     }
   }
   return codes;
