@@ -169,6 +169,8 @@ export const en = {
   invite_code: 'Your invite code is: ',
   restaurant_validate: 'Restaurant is empty',
   back: 'Back',
+  // Profile form repairs
+  changes_after_register: 'You are registered. The changes made since then were not saved: you can make them again in your profile.',
 };
 
 /** A key of the text tables. */

@@ -171,4 +171,6 @@ export const vi: Record<TextKey, string> = {
   invite_code: 'Mã giới thiệu của bạn là: ',
   restaurant_validate: 'Mời bạn chọn nhà hàng',
   back: 'Quay lại',
+  // Profile form repairs
+  changes_after_register: 'Bạn đã đăng ký thành công. Những thay đổi sau đó chưa được lưu: bạn có thể sửa lại trong hồ sơ của mình.',
 };

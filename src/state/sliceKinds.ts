@@ -75,7 +75,7 @@ interface Steps {
   /** Members a reset puts back to their initial values; omitted, a reset returns the initial state. */
   readonly resetMembers?: readonly string[];
   /** The progress member that a dropped answer switches off (see `settledType`). */
-  readonly progress?: 'isFetching' | 'loading' | 'checking';
+  readonly progress?: 'isFetching' | 'loading';
 }
 
 function handledBy(family: Family): string[] {
@@ -175,8 +175,8 @@ export function StorageLoadSlice<const N extends string, M extends string, D>(
 ): NamedSlice<N, StorageLoadState<M, D>> {
   const initial = { success: false, checking: true, [row.member]: row.initial } as StorageLoadState<M, D>;
   return makeSlice('StorageLoadSlice', row.name, row.family, initial, {
+    // Its initial state is `checking` too: after a reset, a dropped answer leaves it so.
     request: () => ({ success: false, checking: true }),
-    progress: 'checking',
     success: (_, action) => ({ success: true, checking: false, [row.member]: action.data }),
     failure: (_, action) => ({ success: false, checking: false, error: action.err }),
   });

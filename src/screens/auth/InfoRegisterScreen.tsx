@@ -15,7 +15,12 @@ import type { AppScreenProps } from '../../navigation/appNavigation';
 import type { PickerKind } from '../../navigation/routes';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { alerts } from '../../platform/alerts';
-import { ACCOUNT_REFRESH_INSTANCES, uploadDeviceToken, useAccountRefreshCycle } from '../../state/account';
+import {
+  ACCOUNT_REFRESH_INSTANCES,
+  heldTokenText,
+  uploadDeviceToken,
+  useAccountRefreshCycle,
+} from '../../state/account';
 import { globalVar } from '../../state/globalVar';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { saveUser } from '../../storage/storage';
@@ -31,9 +36,12 @@ import { BirthdayRow, GenderRow, InputRow, SelectField, SideBySide } from './pro
 import {
   birthdayToSend,
   formatBirthdayShown,
+  formatBirthdaySent,
   fullName,
   phoneToSend,
   readProfileSettings,
+  sameProfile,
+  type ProfileForm,
   validateInfo,
   validateInfoEdit,
 } from './profile/profileRules';
@@ -74,8 +82,10 @@ export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRe
   const { editInfo, phone, settings } = opened;
   const { form, change, fill } = useProfileForm(route.params);
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
-  /** The member this form registered, once the service created it. */
-  const registered = useRef<Identifier | null>(null);
+  /** The member this form registered, once the service created it, and the form it sent. */
+  const registered = useRef<{ holderId: Identifier; sent: ProfileForm } | null>(null);
+  /** The form as the last registration sent it. */
+  const sentForm = useRef<ProfileForm>(form);
 
   const leave = () => {
     if (!editInfo && route.params?.isFromQR === true) navigation.reset([{ name: 'QRCode' }]);
@@ -114,7 +124,7 @@ export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRe
 
   useNewAnswer(registerData, (answer) => {
     globalVar.code = '';
-    registered.current = answer.holder_id;
+    registered.current = { holderId: answer.holder_id, sent: sentForm.current };
     afterSave(answer);
     dispatch(registerReset());
     cycle.checkCustomer('submit');
@@ -132,25 +142,29 @@ export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRe
     return true;
   };
 
+  /** No token is held: the session is gone, and nothing may go out as if it had one. */
+  const sessionGone = () => {
+    showError(strings('expired_token'), () => navigation.navigate('Login'));
+  };
+
   const sendInfo = () => {
     const today = new Date();
-    const birth = birthdayToSend(form);
     const name = fullName(form);
     if (editInfo) {
-      if (failRule(validateInfoEdit(form, settings, today))) return;
       const holderId = customerInfoAccount?.holder_id;
-      if (holderId === null || holderId === undefined) {
-        // Nobody is signed in any more: the profile cannot be saved.
-        showError(strings('expired_token'), () => navigation.navigate('Login'));
+      if (holderId === null || holderId === undefined || heldTokenText() === undefined) {
+        // Nobody is signed in any more: the profile cannot be saved, whatever the form holds.
+        sessionGone();
         return;
       }
+      if (failRule(validateInfoEdit(form, settings, today))) return;
       dispatch(
         fetchInfoAccountUpdateProfile(
           holderId,
           form.firstname,
           form.lastname,
           name,
-          birth,
+          birthdayToSend(form),
           form.gender,
           form.email,
           form.address,
@@ -162,19 +176,33 @@ export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRe
       );
       return;
     }
-    // The member exists already; only fetching the record failed: fetch it again.
+    // The member exists already; only fetching the record failed: fetch it again. What was
+    // changed since the registration went out is not sent: the member is told so.
     if (registered.current !== null) {
+      if (!sameProfile(registered.current.sent, form)) {
+        alerts.show({
+          title: strings('info_register'),
+          message: strings('changes_after_register'),
+          buttons: [{ text: 'OK', onPress: () => cycle.checkCustomer('submit') }],
+        });
+        return;
+      }
       cycle.checkCustomer('submit');
       return;
     }
     if (failRule(validateInfo(form, settings, today))) return;
+    if (heldTokenText() === undefined) {
+      sessionGone();
+      return;
+    }
+    sentForm.current = form;
     dispatch(
       register(
         form.firstname,
         form.lastname,
         name,
-        birth,
-        form.gender,
+        formatBirthdaySent(form.birthday),
+        form.gender ?? '',
         form.email,
         form.address,
         phoneToSend(phone),

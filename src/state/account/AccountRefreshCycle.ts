@@ -276,6 +276,8 @@ export class AccountRefreshCycle {
         showFailure(error);
         return;
       case 'ignore':
+        // A form tells the member that the session is gone; other screens show nothing.
+        if (this.row.afterClearLogin === 'expiredTokenAlert') this.expiredSessionAlert();
         return;
       case 'again':
         again();
@@ -356,12 +358,16 @@ export class AccountRefreshCycle {
         this.handlers.toLogin?.();
         return;
       case 'expiredTokenAlert':
-        alerts.show({
-          title: strings('error'),
-          message: strings('expired_token'),
-          buttons: [{ text: 'OK', onPress: () => this.handlers.toLogin?.() }],
-        });
+        this.expiredSessionAlert();
         return;
     }
+  }
+
+  private expiredSessionAlert(): void {
+    alerts.show({
+      title: strings('error'),
+      message: strings('expired_token'),
+      buttons: [{ text: 'OK', onPress: () => this.handlers.toLogin?.() }],
+    });
   }
 }

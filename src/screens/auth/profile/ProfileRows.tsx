@@ -133,8 +133,8 @@ export const GENDERS = [
   { value: '', label: 'other' },
 ] as const satisfies readonly { value: string; label: TextKey }[];
 
-/** The three gender choices, each a box ticked when its value is the gender held. */
-export function GenderRow({ gender, onSelect }: { gender: string; onSelect: (value: string) => void }) {
+/** The three gender choices, each a box ticked when its value is the gender held (none for null). */
+export function GenderRow({ gender, onSelect }: { gender: string | null; onSelect: (value: string) => void }) {
   return (
     <View style={[styles.row, styles.genders]} accessibilityRole="radiogroup">
       {GENDERS.map((choice) => {

@@ -20,7 +20,8 @@ function kindSetting(parameters: readonly ServerParameter[] | null | undefined, 
 /**
  * The form filled from the customer record: names, birthday, gender and the address, e-mail and
  * phone contacts (each kind the setting names; a later contact of a kind wins; none gives the
- * empty text). A record without a readable birthday leaves the birthday unset.
+ * empty text). A record without a readable birthday leaves the birthday unset and keeps its own
+ * value to send back; a record without a gender leaves every gender choice unticked.
  */
 export function fillFromRecord(
   form: ProfileForm,
@@ -45,7 +46,8 @@ export function fillFromRecord(
     lastname: record.l_name ?? '',
     birthday: birthday ?? form.birthday,
     shouldShowBirthday: birthday !== null,
-    gender: record.gender ?? '',
+    keptBirth: birthday === null ? (record.birth ?? null) : undefined,
+    gender: record.gender ?? null,
     ...contacts,
   };
 }

@@ -117,7 +117,14 @@ describe('the countdown', () => {
 
   it.each([
     ['the setting', [{ paramName: 'OTPLifeTime', intval: 120 }], 120],
-    ['the later of two entries', [{ paramName: 'OTPLifeTime', intval: 60 }, { paramName: 'OTPLifeTime', intval: 45 }], 45],
+    [
+      'the later of two entries',
+      [
+        { paramName: 'OTPLifeTime', intval: 60 },
+        { paramName: 'OTPLifeTime', intval: 45 },
+      ],
+      45,
+    ],
     ['90 seconds for a setting of 0', [{ paramName: 'OTPLifeTime', intval: 0 }], FALLBACK_CODE_LIFETIME],
     ['90 seconds for a negative setting', [{ paramName: 'OTPLifeTime', intval: -5 }], FALLBACK_CODE_LIFETIME],
     ['90 seconds without the setting', [], FALLBACK_CODE_LIFETIME],
