@@ -86,6 +86,12 @@ const tabBarShown = () => screen.queryByTestId('tab-HomeStack') !== null;
 
 async function startApp({ signedIn = false } = {}) {
   globalVar.customerInfo = signedIn ? { holder_id: 100001 } : null;
+  if (signedIn) {
+    // A held sign-in: the QR tab and the own coupons fetch the record they show.
+    ApiClient.holder_id = 100001;
+    ApiClient.token = { token: 'T' };
+    jest.spyOn(ApiClient, 'getCustomerInfo').mockResolvedValue({ holder_id: 100001 });
+  }
   await render(
     <Provider store={makeStore()}>
       <RootStack />
@@ -99,7 +105,10 @@ afterAll(() => jest.useRealTimers());
 
 beforeEach(() => {
   resetPlatformDoubles();
+  jest.restoreAllMocks();
   ApiClient.hostUrl = null;
+  ApiClient.holder_id = undefined;
+  ApiClient.token = undefined;
   globalVar.customerInfo = null;
   globalVar.logout = false;
   for (const name of Object.keys(probes)) delete probes[name as keyof typeof probes];
@@ -140,6 +149,22 @@ describe('the tab bar', () => {
     expect(screen.getAllByText(strings('payment_code'))).toHaveLength(2);
     expect(tabBarShown()).toBe(false);
   });
+
+  it.each<[string, 'QRCode' | 'Login', number]>([
+    ['answered', 'QRCode', 2],
+    ['failed', 'QRCode', 1],
+  ])(
+    'keeps a held sign-in whose record no screen has kept yet on the payment code; the fetch %s',
+    async (outcome, route, titles) => {
+      await startApp({ signedIn: true });
+      globalVar.customerInfo = null;
+      if (outcome === 'failed') jest.spyOn(ApiClient, 'getCustomerInfo').mockRejectedValue(new Error('offline'));
+      await pressTab('QRCodeStack');
+      expect(routesOf('QRCodeStack')).toEqual([route]);
+      // The record fetched shows the payment code; without it the page waits.
+      expect(screen.getAllByText(strings('payment_code'))).toHaveLength(titles);
+    },
+  );
 
   it('hides on the QR tab’s sign-in, which replaces the payment code while nobody is signed in', async () => {
     await startApp();
