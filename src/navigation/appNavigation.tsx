@@ -14,6 +14,7 @@ import { useContext, useMemo, type ComponentType } from 'react';
 
 import { findEntry, isTabName, resolveNavigation, tabStackParams, type NavigatorNode } from './routeResolver';
 import type { AppRouteParams, RouteName } from './routes';
+import { useLanguageChange } from './useLanguageChange';
 
 /** A route entry as a screen sees it: its name, its key in its stack and its parameters. */
 export type AppRoute<N extends RouteName> = Readonly<{ key: string; name: N; params: AppRouteParams[N] }>;
@@ -155,6 +156,8 @@ interface PlatformScreenProps {
  */
 export function withAppNavigation<N extends RouteName>(Screen: ComponentType<AppScreenProps<N>>) {
   function RegisteredScreen({ navigation, route }: PlatformScreenProps) {
+    // Every screen draws again after a change of language, with all it hands its children.
+    useLanguageChange();
     const readTree = useTreeReader();
     const handle = useMemo(
       () => createAppNavigation<N>(navigation, route.key, readTree),

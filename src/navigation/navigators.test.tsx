@@ -4,11 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '../api/ApiClient';
-import { currentLocale, strings } from '../i18n/strings';
+import { en } from '../i18n/en';
+import { currentLocale, setLocale, strings } from '../i18n/strings';
+import { vi } from '../i18n/vi';
 import { alertsDouble, resetPlatformDoubles, secureStoreDouble } from '../platform/testing';
 import { globalVar } from '../state/globalVar';
 import { makeStore } from '../state/store';
 import { rootNavigationRef } from './navigationRef';
+import { changeLanguage } from './startupActions';
 import { RootStack } from './RootStack';
 import { getTabBarVisible } from './tabBar';
 import { probes } from './testing/screenProbe';
@@ -84,7 +87,10 @@ async function pressId(testID: string) {
 const languageLink = () => (currentLocale() === 'vi' ? 'vietnamese' : 'english');
 const tabBarShown = () => screen.queryByTestId('tab-HomeStack') !== null;
 
+let appStore = makeStore();
+
 async function startApp({ signedIn = false } = {}) {
+  appStore = makeStore();
   globalVar.customerInfo = signedIn ? { holder_id: 100001 } : null;
   if (signedIn) {
     // A held sign-in: the QR tab and the own coupons fetch the record they show.
@@ -93,7 +99,7 @@ async function startApp({ signedIn = false } = {}) {
     jest.spyOn(ApiClient, 'getCustomerInfo').mockResolvedValue({ holder_id: 100001 });
   }
   await render(
-    <Provider store={makeStore()}>
+    <Provider store={appStore}>
       <RootStack />
     </Provider>,
   );
@@ -112,6 +118,24 @@ beforeEach(() => {
   globalVar.customerInfo = null;
   globalVar.logout = false;
   for (const name of Object.keys(probes)) delete probes[name as keyof typeof probes];
+});
+
+describe('a change of language', () => {
+  afterEach(() => setLocale('vi'));
+
+  it('redraws the open pages, their headers and the tab labels at once', async () => {
+    await act(async () => appStore.dispatch(changeLanguage('vi')));
+    await startApp();
+    await pressTab('NotificationStack');
+    await pressTab('HomeStack');
+    await act(async () => appStore.dispatch(changeLanguage('en')));
+    await settle();
+    // Tab labels, the Notification tab's header and the pages drawn while Vietnamese was on.
+    for (const key of ['home', 'coupon', 'notification', 'account'] as const) {
+      expect([key, screen.queryAllByText(vi[key]).length]).toEqual([key, 0]);
+      expect(screen.getAllByText(en[key]).length).toBeGreaterThan(0);
+    }
+  });
 });
 
 describe('the tab bar', () => {

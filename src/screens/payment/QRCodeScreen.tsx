@@ -5,6 +5,7 @@ import { AppColors } from '../../components/AppColors';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
+import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { ACCOUNT_REFRESH_INSTANCES, useAccountRefreshCycle, useSignInState } from '../../state/account';
 import { StubScreen } from '../StubScreen';
 
@@ -27,11 +28,15 @@ export function QRCodeScreen({ navigation, route }: AppScreenProps<'QRCode'>) {
           navigation.reset([{ name: 'Login' }]);
           return;
         }
-        navigation.setOptions({ title: strings('payment_code') });
         checkCustomer('focus');
       }),
     [navigation, signIn, checkCustomer],
   );
+  // The header's title, in the language of the moment.
+  const language = useLanguageChange();
+  useEffect(() => {
+    navigation.setOptions({ title: strings('payment_code') });
+  }, [navigation, language]);
   return (
     <>
       <FocusedStatusBar barStyle="light-content" backgroundColor={AppColors.textTab} />
