@@ -80,9 +80,15 @@ describe('start-up gate', () => {
     ['version check HTTP 500', { path: '/app/getappversion', mode: 'status', status: 500 }],
     ['version check not JSON', { path: '/app/getappversion', mode: 'raw', body: 'not json' }],
     ['version check empty body', { path: '/app/getappversion', mode: 'raw', body: '' }],
-    ['version answer without checkUpdate', { path: '/app/getappversion', mode: 'data', data: { androidVersion: '9.0.0' } }],
+    [
+      'version answer without checkUpdate',
+      { path: '/app/getappversion', mode: 'data', data: { androidVersion: '9.0.0' } },
+    ],
     ['parameters dropped', { path: '/app/getparameters', mode: 'drop' }],
-    ['parameters with an error', { path: '/app/getparameters', mode: 'envelope', data: null, error: 'E1', message: 'x' }],
+    [
+      'parameters with an error',
+      { path: '/app/getparameters', mode: 'envelope', data: null, error: 'E1', message: 'x' },
+    ],
     ['parameters null', { path: '/app/getparameters', mode: 'data', data: null }],
   ])('stays on the loading screen, silently, when %s', async (_name, failure) => {
     await override(failure);

@@ -370,6 +370,21 @@ describe('finding a route by name', () => {
   });
 });
 
+describe('after a sign-in', () => {
+  it('returns a tab stack left on a guest’s sign-in page to its first route', async () => {
+    await startApp();
+    await pressTab('QRCodeStack');
+    expect(routesOf('QRCodeStack')).toEqual(['Login']);
+    await navigateIn('MainBottomTab', 'HomeStack');
+    await settle();
+    await press('news');
+    await act(async () => probes.News?.navigation.resetSignInStacks());
+    await settle();
+    expect(routesOf('QRCodeStack')).toEqual(['QRCode']);
+    expect(routesOf('MainStack')).toEqual(['MainBottomTab', 'News']);
+  });
+});
+
 describe('navigating within a stack', () => {
   it('returns to an entry of the name, removing the entries above and laying the parameters over', async () => {
     await startApp();

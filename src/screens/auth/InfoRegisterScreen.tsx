@@ -88,6 +88,7 @@ export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRe
   const sentForm = useRef<ProfileForm>(form);
 
   const leave = () => {
+    navigation.resetSignInStacks();
     if (!editInfo && route.params?.isFromQR === true) navigation.reset([{ name: 'QRCode' }]);
     else navigation.popToTop();
   };

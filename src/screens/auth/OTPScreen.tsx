@@ -88,6 +88,7 @@ export function OTPScreen({ navigation, route }: AppScreenProps<'OTP'>) {
   }, [store, dispatch]);
 
   const leave = useCallback(() => {
+    navigation.resetSignInStacks();
     if (isFromQR === true) navigation.reset([{ name: 'QRCode' }]);
     else navigation.popToTop();
   }, [isFromQR, navigation]);

@@ -158,7 +158,11 @@ describe('the birthday', () => {
   it.each<[string, Parameters<typeof birthdayToSend>[0], string | null]>([
     ['registration without a pick: the day the form opened', emptyProfileForm(TODAY), formatBirthdaySent(TODAY)],
     ['a picked birthday', picked, '2001-01-02'],
-    ['edit, the record named no day: its own text back', { ...emptyProfileForm(TODAY), keptBirth: 'unknown' }, 'unknown'],
+    [
+      'edit, the record named no day: its own text back',
+      { ...emptyProfileForm(TODAY), keptBirth: 'unknown' },
+      'unknown',
+    ],
     ['edit, the record had a null birth: null back', { ...emptyProfileForm(TODAY), keptBirth: null }, null],
     ['edit, a birthday picked over such a record', { ...picked, keptBirth: null }, '2001-01-02'],
   ])('goes out: %s', (_case, form, expected) => {
