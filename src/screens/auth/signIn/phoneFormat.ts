@@ -11,7 +11,8 @@ const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** A number written with its country code: "+84…", or "84" and the nine digits. */
 function withoutCountryCode(text: string, digits: string): string {
-  const written = text.trim().startsWith(`+${COUNTRY_CODE}`);
+  // "+84" before any other digit, as in "+84 90…" or "(+84) 090…".
+  const written = new RegExp(`^[^0-9]*\\+\\s*${COUNTRY_CODE}`).test(text);
   const whole = digits.length === COUNTRY_CODE.length + PHONE_DIGITS && digits.startsWith(COUNTRY_CODE);
   return written || whole ? digits.slice(COUNTRY_CODE.length) : digits;
 }
