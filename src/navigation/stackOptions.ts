@@ -8,10 +8,14 @@ export const fixedTextSizes: StackNavigationOptions = {
   headerBackAllowFontScaling: false,
 };
 
-/** The card stacks: pages come in from the right edge, iOS-style, on every platform. */
+/**
+ * The card stacks: pages come in from the right edge, iOS-style, on every platform. A page fills
+ * its card exactly and scrolls inside it: in the browser the stack would otherwise let the page
+ * grow past the window for the document to scroll, which the app's document never does.
+ */
 export const cardStackOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
   ...fixedTextSizes,
   headerMode: 'screen',
-  cardStyle: { backgroundColor: AppColors.white },
+  cardStyle: { backgroundColor: AppColors.white, flex: 1, overflow: 'hidden' },
 };

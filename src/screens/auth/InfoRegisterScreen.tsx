@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { hasHolderId } from '../../api/records/customer';
@@ -7,6 +7,7 @@ import type { Identifier } from '../../api/records/shape';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { RemoteImage } from '../../components/RemoteImage';
 import type { TextKey } from '../../i18n/en';
@@ -241,109 +242,103 @@ export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRe
   return (
     <View style={styles.page} testID={`screen-${route.name}`}>
       <FocusedStatusBar barStyle="dark-content" backgroundColor={AppColors.white} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <RemoteImage style={styles.logo} url={settings.logo} resizeMode="contain" testID="profile-logo" />
-          <Text style={styles.heading} accessibilityRole="header" allowFontScaling={false}>
-            {strings(editInfo ? 'update_info_title' : 'info_instruction')}
+      <KeyboardAwareScrollView contentContainerStyle={styles.content} testID="profile-scroll">
+        <RemoteImage style={styles.logo} url={settings.logo} resizeMode="contain" testID="profile-logo" />
+        <Text style={styles.heading} accessibilityRole="header" allowFontScaling={false}>
+          {strings(editInfo ? 'update_info_title' : 'info_instruction')}
+        </Text>
+        {typeof inviteCode === 'string' && inviteCode !== '' ? (
+          <Text style={styles.invite} allowFontScaling={false} testID="invite-code">
+            {strings('invite_code')}
+            <Text style={styles.inviteCode}>{inviteCode}</Text>
           </Text>
-          {typeof inviteCode === 'string' && inviteCode !== '' ? (
-            <Text style={styles.invite} allowFontScaling={false} testID="invite-code">
-              {strings('invite_code')}
-              <Text style={styles.inviteCode}>{inviteCode}</Text>
-            </Text>
-          ) : null}
+        ) : null}
 
-          <SideBySide first={3} second={4}>
-            <InputRow
-              label="firstname"
-              value={form.firstname}
-              onChangeText={(firstname) => change({ firstname })}
-              autoFocus
-              autoCapitalize="words"
-            />
-            <InputRow
-              label="lastname"
-              value={form.lastname}
-              onChangeText={(lastname) => change({ lastname })}
-              autoCapitalize="words"
-            />
-          </SideBySide>
+        <SideBySide first={3} second={4}>
+          <InputRow
+            label="firstname"
+            value={form.firstname}
+            onChangeText={(firstname) => change({ firstname })}
+            autoFocus
+            autoCapitalize="words"
+          />
+          <InputRow
+            label="lastname"
+            value={form.lastname}
+            onChangeText={(lastname) => change({ lastname })}
+            autoCapitalize="words"
+          />
+        </SideBySide>
 
-          {settings.useBirthday !== 0 ? (
-            <BirthdayRow
-              shown={form.shouldShowBirthday ? formatBirthdayShown(form.birthday) : ''}
-              editable={canEdit(settings.canChangeBirthday)}
-              onPress={onShowDatePicker}
-            />
-          ) : null}
+        {settings.useBirthday !== 0 ? (
+          <BirthdayRow
+            shown={form.shouldShowBirthday ? formatBirthdayShown(form.birthday) : ''}
+            editable={canEdit(settings.canChangeBirthday)}
+            onPress={onShowDatePicker}
+          />
+        ) : null}
 
-          <GenderRow gender={form.gender} onSelect={(gender) => change({ gender })} />
+        <GenderRow gender={form.gender} onSelect={(gender) => change({ gender })} />
 
-          {settings.useEmail !== 0 ? (
-            <InputRow
-              label="email"
-              value={form.email}
-              onChangeText={(email) => change({ email })}
-              editable={canEdit(settings.canChangeEmail)}
-              keyboardType="email-address"
-              autoCapitalize="none"
-            />
-          ) : null}
+        {settings.useEmail !== 0 ? (
+          <InputRow
+            label="email"
+            value={form.email}
+            onChangeText={(email) => change({ email })}
+            editable={canEdit(settings.canChangeEmail)}
+            keyboardType="email-address"
+            autoCapitalize="none"
+          />
+        ) : null}
 
-          <SideBySide first={1} second={1}>
-            <SelectField
-              label="prefectures_city"
-              value={form.city}
-              onPress={() => openPicker('city')}
-              testID="select-city"
-            />
-            <SelectField
-              label="district"
-              value={form.district}
-              onPress={() => openPicker('district')}
-              inactive={form.city_code === 0}
-              testID="select-district"
-            />
-          </SideBySide>
+        <SideBySide first={1} second={1}>
+          <SelectField
+            label="prefectures_city"
+            value={form.city}
+            onPress={() => openPicker('city')}
+            testID="select-city"
+          />
+          <SelectField
+            label="district"
+            value={form.district}
+            onPress={() => openPicker('district')}
+            inactive={form.city_code === 0}
+            testID="select-district"
+          />
+        </SideBySide>
 
-          {settings.useAddress !== 0 ? (
-            <InputRow
-              label="address"
-              value={form.address}
-              onChangeText={(address) => change({ address })}
-              editable={canEdit(settings.canChangeAddress)}
-              multiline
-            />
-          ) : null}
+        {settings.useAddress !== 0 ? (
+          <InputRow
+            label="address"
+            value={form.address}
+            onChangeText={(address) => change({ address })}
+            editable={canEdit(settings.canChangeAddress)}
+            multiline
+          />
+        ) : null}
 
-          {settings.useRestaurant !== 0 ? (
-            <SelectField
-              label="restaurant"
-              value={form.restaurant}
-              onPress={() => openPicker('restaurant')}
-              testID="select-restaurant"
-            />
-          ) : null}
+        {settings.useRestaurant !== 0 ? (
+          <SelectField
+            label="restaurant"
+            value={form.restaurant}
+            onPress={() => openPicker('restaurant')}
+            testID="select-restaurant"
+          />
+        ) : null}
 
-          <DebouncedTouchableOpacity
-            activeOpacity={0.8}
-            style={styles.submit}
-            onPress={sendInfo}
-            accessibilityRole="button"
-            accessibilityLabel={strings(editInfo ? 'update_info' : 'send_info')}
-            testID="profile-submit"
-          >
-            <Text style={styles.submitText} allowFontScaling={false}>
-              {strings(editInfo ? 'update_info' : 'send_info')}
-            </Text>
-          </DebouncedTouchableOpacity>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        <DebouncedTouchableOpacity
+          activeOpacity={0.8}
+          style={styles.submit}
+          onPress={sendInfo}
+          accessibilityRole="button"
+          accessibilityLabel={strings(editInfo ? 'update_info' : 'send_info')}
+          testID="profile-submit"
+        >
+          <Text style={styles.submitText} allowFontScaling={false}>
+            {strings(editInfo ? 'update_info' : 'send_info')}
+          </Text>
+        </DebouncedTouchableOpacity>
+      </KeyboardAwareScrollView>
 
       <BirthdayPicker
         visible={isDatePickerVisible}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProp
 
 import { AppColors } from '../../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../../components/debounceTouchable';
+import { useRevealFocusedField } from '../../../components/KeyboardAwareScrollView';
 import type { TextKey } from '../../../i18n/en';
 import { strings } from '../../../i18n/strings';
 import { Images } from '../../../resources/images/Images';
@@ -35,6 +36,7 @@ export function InputRow({
   testID,
   ...rest
 }: InputRowProps) {
+  const reveal = useRevealFocusedField();
   return (
     <View style={styles.row}>
       <FieldLabel text={label} />
@@ -43,6 +45,7 @@ export function InputRow({
         style={[styles.input, multiline ? styles.multiline : null, editable ? null : styles.readOnly]}
         value={value}
         onChangeText={onChangeText}
+        onFocus={reveal}
         editable={editable}
         multiline={multiline}
         textAlignVertical={multiline ? 'top' : 'center'}
