@@ -265,6 +265,8 @@ describe('registration', () => {
     ]);
     expect((await paths()).filter((path) => path === '/app/register')).toEqual([]);
     await act(async () => alertsDouble.press('OK'));
+    // The sign-in page's arrival runs to its end within the test.
+    await settle();
     expect(currentRoute()?.name).toBe('Login');
   });
 
@@ -295,6 +297,8 @@ describe('registration', () => {
     );
     expect(ApiClient.token).toBeNull();
     await act(async () => alertsDouble.press('OK'));
+    // The sign-in page's arrival runs to its end within the test.
+    await settle();
     expect(currentRoute()?.name).toBe('Login');
   });
 });
