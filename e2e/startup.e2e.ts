@@ -70,7 +70,8 @@ describe('start-up', () => {
   ] as const) {
     it(`stays on the loading screen without a crash after ${name}`, async () => {
       await standin.override(override);
-      const { context, page, errors } = await openApp();
+      // The browser reports the failed request itself; nothing else may show in the console.
+      const { context, page, errors } = await openApp({ expectedConsoleErrors: [/^Failed to load resource/] });
       await page.getByTestId('loading-screen').waitFor();
       await page.waitForTimeout(1500);
       assert.equal(await page.getByTestId('root-stack').count(), 0);

@@ -79,6 +79,8 @@ export function KeyboardAwareScrollView({
   const [covered, setCovered] = useState(0);
 
   const reveal = useCallback(() => {
+    // Browsers bring the focused field into view themselves (and have no such reader).
+    if (Platform.OS === 'web') return;
     const area = scroll.current as unknown as Measurable | null;
     const field = TextInput.State.currentlyFocusedInput() as unknown as Measurable | null;
     if (area === null || field === null) return;
