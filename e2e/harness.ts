@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import type { Override } from '../standin/jestStandin';
@@ -51,6 +51,12 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+/** The phone-sized windows: the usual one, and a short one where forms must scroll. */
+export const PHONE = { width: 390, height: 844 } as const;
+export const SHORT_PHONE = { width: 375, height: 667 } as const;
+export const FORM_WINDOWS = [PHONE, SHORT_PHONE] as const;
+export type PhoneWindow = { readonly width: number; readonly height: number };
+
 /** A fresh browser profile (no stored sign-in) on a phone-sized window, at the app's start. */
 export interface AppSession {
   context: BrowserContext;
@@ -77,7 +83,7 @@ export interface OpenAppOptions {
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const context = await (options.browser ?? (await launch())).newContext({
-    viewport: options.viewport ?? { width: 390, height: 844 },
+    viewport: options.viewport ?? PHONE,
     locale: options.locale ?? 'vi-VN',
   });
   if (options.storage !== undefined) {
@@ -90,8 +96,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   }
   const page = await context.newPage();
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
   const expected = options.expectedConsoleErrors ?? [];
+  page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
@@ -117,4 +123,35 @@ export function launchWithCamera(videoFile: string): Promise<Browser> {
     ],
     headless: true,
   });
+}
+
+/**
+ * Presses a control as a member would: scrolls the page under the finger (the mouse wheel over
+ * the middle of the window) until the control is wholly in the window, then presses its middle.
+ * Fails when scrolling never brings it into view, or when something else lies over it there.
+ */
+export async function pressAfterScrolling(page: Page, control: Locator): Promise<void> {
+  const window = page.viewportSize() ?? PHONE;
+  await control.waitFor({ state: 'attached' });
+  for (let turn = 0; turn < 30; turn += 1) {
+    const box = await control.boundingBox();
+    if (box !== null && box.y >= 0 && box.y + box.height <= window.height) {
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const onTop = await control.evaluate(
+        (element, point) => {
+          const hit = document.elementFromPoint(point.x, point.y);
+          return hit !== null && (element === hit || element.contains(hit));
+        },
+        { x, y },
+      );
+      if (!onTop) throw new Error('Something lies over the control where a member would press it.');
+      await page.mouse.click(x, y);
+      return;
+    }
+    await page.mouse.move(window.width / 2, window.height / 2);
+    await page.mouse.wheel(0, box !== null && box.y < 0 ? -240 : 240);
+    await page.waitForTimeout(120);
+  }
+  throw new Error('Scrolling never brings the control into the window.');
 }

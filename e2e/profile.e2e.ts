@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, standin } from './harness';
+import { closeBrowser, FORM_WINDOWS, openApp, pressAfterScrolling, standin, type PhoneWindow } from './harness';
 
 // The member's phone speaks Vietnamese: these are the Vietnamese texts of the pages.
 const TEXT = {
@@ -13,8 +13,9 @@ const TEXT = {
   phoneField: 'Nhập số điện thoại',
   codeField: 'Nhập OTP',
   next: 'Tiếp tục',
-  firstname: 'Họ',
-  lastname: 'Tên',
+  // The given name is "Tên", the family name "Họ".
+  firstname: 'Tên',
+  lastname: 'Họ',
   birthday: 'Ngày sinh',
   female: 'Nữ',
   email: 'Email',
@@ -52,7 +53,7 @@ async function signIn(page: Page, phone: string, { newcomer = false } = {}) {
   await button(page, TEXT.signInLink).click();
   await shown(page, 'Login');
   await textbox(page, TEXT.phoneField).fill(phone);
-  await button(page, TEXT.next).click();
+  await pressAfterScrolling(page, button(page, TEXT.next));
   if (newcomer) {
     const dialog = page.getByRole('alertdialog');
     await dialog.waitFor();
@@ -60,7 +61,7 @@ async function signIn(page: Page, phone: string, { newcomer = false } = {}) {
   }
   await shown(page, 'OTP');
   await textbox(page, TEXT.codeField).fill(CODE);
-  await button(page, TEXT.next).click();
+  await pressAfterScrolling(page, button(page, TEXT.next));
 }
 
 /**
@@ -68,7 +69,7 @@ async function signIn(page: Page, phone: string, { newcomer = false } = {}) {
  * waits for the row that the search leaves out to go.
  */
 async function choose(page: Page, label: string, name: string, search?: { text: string; leavesOut: string }) {
-  await form(page).getByRole('button', { name: label, exact: true }).click();
+  await pressAfterScrolling(page, form(page).getByRole('button', { name: label, exact: true }));
   await shown(page, 'InfoRegisterFilter');
   const row = (text: string) => picker(page).getByRole('button', { name: text, exact: true });
   if (search !== undefined) {
@@ -83,107 +84,112 @@ async function choose(page: Page, label: string, name: string, search?: { text: 
 
 const sentTo = async (path: string) => (await standin.requests()).filter((request) => request.path === path);
 
-describe('the profile form', () => {
-  beforeEach(async () => {
-    await standin.reset();
-    await noAdvertisements();
-  });
-  after(() => closeBrowser());
+after(() => closeBrowser());
 
-  it('registers a new number through its code, the form and the picker, and ends signed in', async () => {
-    const { context, page, errors } = await openApp();
-    await signIn(page, NEWCOMER.phone, { newcomer: true });
-    await shown(page, 'InfoRegister');
+for (const size of FORM_WINDOWS) describeForm(size);
 
-    await textbox(page, TEXT.firstname).fill('Phạm Quốc');
-    await textbox(page, TEXT.lastname).fill('Dũng');
-    await form(page).getByRole('button', { name: TEXT.birthday, exact: true }).click();
-    await page.locator('input[type="date"]').fill('1992-07-14');
-    await button(page, 'OK').click();
-    await form(page).getByText('14-07-1992').waitFor();
-    await page.getByRole('radio', { name: TEXT.female, exact: true }).click();
-    await textbox(page, TEXT.email).fill('dung.pham@example.com');
-
-    await choose(page, TEXT.province, 'Hà Nội', { text: 'ha noi', leavesOut: 'Hải Phòng' });
-    await choose(page, TEXT.district, 'Cầu Giấy', { text: 'cau', leavesOut: 'Ba Đình' });
-    await choose(page, TEXT.restaurant, 'Pelmora Phở Cầu Giấy');
-    await button(page, TEXT.send).click();
-
-    // Signed in: back on the tab the sign-in began on, which now offers the profile.
-    await shown(page, 'Account');
-    await button(page, TEXT.editProfile).waitFor();
-    const [register] = await sentTo('/app/register');
-    assert.deepEqual(JSON.parse(register.body), {
-      f_name: 'Phạm Quốc',
-      l_name: 'Dũng',
-      full_name: 'Phạm Quốc Dũng',
-      email: 'dung.pham@example.com',
-      gender: 'Female',
-      birth: '1992-07-14',
-      address: '',
-      phone: '84933333333',
-      source: '3',
-      city: '01',
-      district: '005',
-      restaurant: 'PMR02',
-    });
-    assert.equal((await sentTo(`/app/getcustomerinfo/${NEWCOMER.holderId}`)).length, 1);
-    const user = JSON.parse((await page.evaluate(() => window.localStorage.getItem('user'))) ?? 'null') as {
-      holder_id?: unknown;
-    } | null;
-    assert.equal(user?.holder_id, NEWCOMER.holderId);
-
-    // The new member's own profile opens filled in.
-    await button(page, TEXT.editProfile).click();
-    await shown(page, 'InfoRegister');
-    assert.equal(await textbox(page, TEXT.lastname).inputValue(), 'Dũng');
-    await field(page, 'district').getByText('Cầu Giấy').waitFor();
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-
-  it('opens a member’s profile filled from the record, saves a change, and shows it when reopened', async () => {
-    const { context, page, errors } = await openApp();
-    await signIn(page, MEMBER.phone);
-    await shown(page, 'Account');
-    await button(page, TEXT.editProfile).click();
-    await shown(page, 'InfoRegister');
-
-    assert.equal(await textbox(page, TEXT.firstname).inputValue(), 'An');
-    assert.equal(await textbox(page, TEXT.lastname).inputValue(), 'Nguyễn Văn');
-    await form(page).getByText('12-04-1990').waitFor();
-    await field(page, 'city').getByText('Hà Nội').waitFor();
-    await field(page, 'district').getByText('Hoàn Kiếm').waitFor();
-    await field(page, 'restaurant').getByText('Pelmora Phở Hàng Bông').waitFor();
-    assert.equal(await textbox(page, TEXT.address).inputValue(), '12 Lý Thường Kiệt, Hoàn Kiếm, Hà Nội');
-
-    await textbox(page, TEXT.address).fill('99 Hàng Bài, Hoàn Kiếm, Hà Nội');
-    await choose(page, TEXT.district, 'Ba Đình');
-    await button(page, TEXT.update).click();
-    await shown(page, 'Account');
-
-    const [update] = await sentTo('/app/update_profile');
-    assert.deepEqual(JSON.parse(update.body), {
-      holder_id: MEMBER.holderId,
-      f_name: 'An',
-      l_name: 'Nguyễn Văn',
-      full_name: 'An Nguyễn Văn',
-      email: 'an.nguyen@example.com',
-      gender: 'Male',
-      birth: '1990-04-12',
-      address: '99 Hàng Bài, Hoàn Kiếm, Hà Nội',
-      phone: '84901234567',
-      source: '3',
-      city: '01',
-      district: '001',
-      restaurant: 'PMR01',
+function describeForm(size: PhoneWindow) {
+  describe(`the profile form, at ${size.width}×${size.height}`, () => {
+    beforeEach(async () => {
+      await standin.reset();
+      await noAdvertisements();
     });
 
-    await button(page, TEXT.editProfile).click();
-    await shown(page, 'InfoRegister');
-    await field(page, 'district').getByText('Ba Đình').waitFor();
-    assert.equal(await textbox(page, TEXT.address).inputValue(), '99 Hàng Bài, Hoàn Kiếm, Hà Nội');
-    assert.deepEqual(errors, []);
-    await context.close();
+    it('registers a new number through its code, the form and the picker, and ends signed in', async () => {
+      const { context, page, errors } = await openApp({ viewport: size });
+      await signIn(page, NEWCOMER.phone, { newcomer: true });
+      await shown(page, 'InfoRegister');
+
+      await textbox(page, TEXT.firstname).fill('Dũng');
+      await textbox(page, TEXT.lastname).fill('Phạm Quốc');
+      await pressAfterScrolling(page, form(page).getByRole('button', { name: TEXT.birthday, exact: true }));
+      await page.locator('input[type="date"]').fill('1992-07-14');
+      await button(page, 'OK').click();
+      await form(page).getByText('14-07-1992').waitFor();
+      await pressAfterScrolling(page, page.getByRole('radio', { name: TEXT.female, exact: true }));
+      await textbox(page, TEXT.email).fill('dung.pham@example.com');
+
+      await choose(page, TEXT.province, 'Hà Nội', { text: 'ha noi', leavesOut: 'Hải Phòng' });
+      await choose(page, TEXT.district, 'Cầu Giấy', { text: 'cau', leavesOut: 'Ba Đình' });
+      await choose(page, TEXT.restaurant, 'Pelmora Phở Cầu Giấy');
+      await pressAfterScrolling(page, button(page, TEXT.send));
+
+      // Signed in: back on the tab the sign-in began on, which now offers the profile.
+      await shown(page, 'Account');
+      await button(page, TEXT.editProfile).waitFor();
+      const [register] = await sentTo('/app/register');
+      assert.deepEqual(JSON.parse(register.body), {
+        f_name: 'Dũng',
+        l_name: 'Phạm Quốc',
+        full_name: 'Dũng Phạm Quốc',
+        email: 'dung.pham@example.com',
+        gender: 'Female',
+        birth: '1992-07-14',
+        address: '',
+        phone: '84933333333',
+        source: '3',
+        city: '01',
+        district: '005',
+        restaurant: 'PMR02',
+      });
+      assert.equal((await sentTo(`/app/getcustomerinfo/${NEWCOMER.holderId}`)).length, 1);
+      const user = JSON.parse((await page.evaluate(() => window.localStorage.getItem('user'))) ?? 'null') as {
+        holder_id?: unknown;
+      } | null;
+      assert.equal(user?.holder_id, NEWCOMER.holderId);
+
+      // The new member's own profile opens filled in.
+      await button(page, TEXT.editProfile).click();
+      await shown(page, 'InfoRegister');
+      assert.equal(await textbox(page, TEXT.lastname).inputValue(), 'Phạm Quốc');
+      await field(page, 'district').getByText('Cầu Giấy').waitFor();
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    it('opens a member’s profile filled from the record, saves a change, and shows it when reopened', async () => {
+      const { context, page, errors } = await openApp({ viewport: size });
+      await signIn(page, MEMBER.phone);
+      await shown(page, 'Account');
+      await button(page, TEXT.editProfile).click();
+      await shown(page, 'InfoRegister');
+
+      assert.equal(await textbox(page, TEXT.firstname).inputValue(), 'An');
+      assert.equal(await textbox(page, TEXT.lastname).inputValue(), 'Nguyễn Văn');
+      await form(page).getByText('12-04-1990').waitFor();
+      await field(page, 'city').getByText('Hà Nội').waitFor();
+      await field(page, 'district').getByText('Hoàn Kiếm').waitFor();
+      await field(page, 'restaurant').getByText('Pelmora Phở Hàng Bông').waitFor();
+      assert.equal(await textbox(page, TEXT.address).inputValue(), '12 Lý Thường Kiệt, Hoàn Kiếm, Hà Nội');
+
+      await textbox(page, TEXT.address).fill('99 Hàng Bài, Hoàn Kiếm, Hà Nội');
+      await choose(page, TEXT.district, 'Ba Đình');
+      await pressAfterScrolling(page, button(page, TEXT.update));
+      await shown(page, 'Account');
+
+      const [update] = await sentTo('/app/update_profile');
+      assert.deepEqual(JSON.parse(update.body), {
+        holder_id: MEMBER.holderId,
+        f_name: 'An',
+        l_name: 'Nguyễn Văn',
+        full_name: 'An Nguyễn Văn',
+        email: 'an.nguyen@example.com',
+        gender: 'Male',
+        birth: '1990-04-12',
+        address: '99 Hàng Bài, Hoàn Kiếm, Hà Nội',
+        phone: '84901234567',
+        source: '3',
+        city: '01',
+        district: '001',
+        restaurant: 'PMR01',
+      });
+
+      await button(page, TEXT.editProfile).click();
+      await shown(page, 'InfoRegister');
+      await field(page, 'district').getByText('Ba Đình').waitFor();
+      assert.equal(await textbox(page, TEXT.address).inputValue(), '99 Hàng Bài, Hoàn Kiếm, Hà Nội');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
   });
-});
+}

@@ -23,7 +23,9 @@ function settle(promise: Promise<unknown>): Promise<Outcome> {
     (data) => ({ data }),
     (error: unknown) => {
       if (!isRequestError(error)) throw error;
-      return 'status' in error.response ? { status: error.response.status, message: error.message } : { message: error.message };
+      return 'status' in error.response
+        ? { status: error.response.status, message: error.message }
+        : { message: error.message };
     },
   );
 }
@@ -42,17 +44,57 @@ const PATH = '/app/getnews';
 
 describe('the outcomes of a request', () => {
   it.each<[string, Omit<Override, 'path'>, () => Outcome]>([
-    ['200 with error "" and data null completes with null', { mode: 'envelope', error: '', data: null }, () => ({ data: null })],
-    ['200 with error "" completes with the data', { mode: 'data', data: { news: [{ id: 1 }] } }, () => ({ data: { news: [{ id: 1 }] } })],
-    ['200 with error null fails with status null and the message', { mode: 'envelope', error: null, message: 'Closed' }, () => ({ status: null, message: 'Closed' })],
-    ['200 with error "401" fails with the text "401"', { mode: 'envelope', error: '401', message: 'Expired' }, () => ({ status: '401', message: 'Expired' })],
-    ['200 without an error member fails without a status', { mode: 'raw', status: 200, body: '{"data":1,"message":"m"}' }, () => ({ message: 'm' })],
-    ['201 with error "" fails with the empty status', { mode: 'raw', status: 201, body: '{"data":1,"error":"","message":"m"}' }, () => ({ status: '', message: 'm' })],
-    ['HTTP 401 with an envelope fails with 401 and no message', { mode: 'raw', status: 401, body: '{"data":null,"error":"","message":"Ignored"}' }, () => ({ status: 401, message: '' })],
-    ['HTTP 500 fails with 500 and the server_error text', { mode: 'status', status: 500 }, () => ({ status: 500, message: strings('server_error') })],
+    [
+      '200 with error "" and data null completes with null',
+      { mode: 'envelope', error: '', data: null },
+      () => ({ data: null }),
+    ],
+    [
+      '200 with error "" completes with the data',
+      { mode: 'data', data: { news: [{ id: 1 }] } },
+      () => ({ data: { news: [{ id: 1 }] } }),
+    ],
+    [
+      '200 with error null fails with status null and the message',
+      { mode: 'envelope', error: null, message: 'Closed' },
+      () => ({ status: null, message: 'Closed' }),
+    ],
+    [
+      '200 with error "401" fails with the text "401"',
+      { mode: 'envelope', error: '401', message: 'Expired' },
+      () => ({ status: '401', message: 'Expired' }),
+    ],
+    [
+      '200 without an error member fails without a status',
+      { mode: 'raw', status: 200, body: '{"data":1,"message":"m"}' },
+      () => ({ message: 'm' }),
+    ],
+    [
+      '201 with error "" fails with the empty status',
+      { mode: 'raw', status: 201, body: '{"data":1,"error":"","message":"m"}' },
+      () => ({ status: '', message: 'm' }),
+    ],
+    [
+      'HTTP 401 with an envelope fails with 401 and no message',
+      { mode: 'raw', status: 401, body: '{"data":null,"error":"","message":"Ignored"}' },
+      () => ({ status: 401, message: '' }),
+    ],
+    [
+      'HTTP 500 fails with 500 and the server_error text',
+      { mode: 'status', status: 500 },
+      () => ({ status: 500, message: strings('server_error') }),
+    ],
     ['a dropped connection fails without a status', { mode: 'drop' }, () => ({ message: strings('server_error') })],
-    ['a body that is not JSON fails without a status or message', { mode: 'raw', status: 200, body: 'Service Unavailable' }, () => ({ message: '' })],
-    ['a body that is JSON null fails with the server_error text', { mode: 'raw', status: 200, body: 'null' }, () => ({ message: strings('server_error') })],
+    [
+      'a body that is not JSON fails without a status or message',
+      { mode: 'raw', status: 200, body: 'Service Unavailable' },
+      () => ({ message: '' }),
+    ],
+    [
+      'a body that is JSON null fails with the server_error text',
+      { mode: 'raw', status: 200, body: 'null' },
+      () => ({ message: strings('server_error') }),
+    ],
   ])('%s', async (_case, rule, expected) => {
     await override({ path: PATH, ...rule });
     await expect(settle(sendRequest({ hostUrl: standin.url }, PATH, { method: 'GET' }))).resolves.toEqual(expected());
@@ -60,7 +102,9 @@ describe('the outcomes of a request', () => {
 
   it('no server fails without a status', async () => {
     const port = await closedPort();
-    await expect(settle(sendRequest({ hostUrl: `http://127.0.0.1:${port}` }, PATH, { method: 'GET' }))).resolves.toEqual({
+    await expect(
+      settle(sendRequest({ hostUrl: `http://127.0.0.1:${port}` }, PATH, { method: 'GET' })),
+    ).resolves.toEqual({
       message: strings('server_error'),
     });
   });
@@ -98,7 +142,9 @@ describe('the address', () => {
 
   it('a query value with "&", "#" and a blank arrives as one value', async () => {
     const k = 'fish & chips #1';
-    await settle(sendRequest({ hostUrl: standin.url }, '/app/searchrestaurants', { method: 'GET', query: { k, page: 1 } }));
+    await settle(
+      sendRequest({ hostUrl: standin.url }, '/app/searchrestaurants', { method: 'GET', query: { k, page: 1 } }),
+    );
     const [request] = await received();
     const params = new URLSearchParams(request.query);
     expect([...params.keys()]).toEqual(['k', 'page']);

@@ -199,6 +199,8 @@ export const en = {
   open_website: 'Open web site',
   clear_search: 'Clear search',
   no_phone: 'No phone number',
+  // Profile form repairs
+  changes_after_register: 'You are registered. The changes made since then were not saved: you can make them again in your profile.',
 };
 
 /** A key of the text tables. */

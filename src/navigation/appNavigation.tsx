@@ -12,8 +12,16 @@ import {
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useContext, useMemo, type ComponentType } from 'react';
 
-import { findEntry, isTabName, resolveNavigation, tabStackParams, type NavigatorNode } from './routeResolver';
+import {
+  findEntry,
+  isTabName,
+  resolveNavigation,
+  stacksWithSignIn,
+  tabStackParams,
+  type NavigatorNode,
+} from './routeResolver';
 import type { AppRouteParams, RouteName } from './routes';
+import { useLanguageChange } from './useLanguageChange';
 
 /** A route entry as a screen sees it: its name, its key in its stack and its parameters. */
 export type AppRoute<N extends RouteName> = Readonly<{ key: string; name: N; params: AppRouteParams[N] }>;
@@ -50,6 +58,11 @@ export interface AppNavigation<N extends RouteName = RouteName> {
   reset(routes: readonly ResetRoute[]): void;
   /** Returns this screen's own stack to its first entry. */
   popToTop(): void;
+  /**
+   * After a sign-in: every tab stack but this screen's own that holds a sign-in page (left there
+   * for a guest) goes back to its first route alone.
+   */
+  resetSignInStacks(): void;
   /** Leaves this entry; on the first entry of a tab's stack the tab shown before comes back. */
   goBack(): void;
   /** Lays parameters over this entry's own. */
@@ -116,6 +129,15 @@ export function createAppNavigation<N extends RouteName>(
     popToTop() {
       navigation.dispatch(StackActions.popToTop());
     },
+    resetSignInStacks() {
+      const tree = readTree();
+      if (tree === undefined) return;
+      for (const stack of stacksWithSignIn(tree, routeKey)) {
+        const first = stack.routeNames[0];
+        if (first === undefined) continue;
+        navigation.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: first }] }), target: stack.key });
+      }
+    },
     goBack,
     setParams(params) {
       navigation.setParams(params);
@@ -155,6 +177,8 @@ interface PlatformScreenProps {
  */
 export function withAppNavigation<N extends RouteName>(Screen: ComponentType<AppScreenProps<N>>) {
   function RegisteredScreen({ navigation, route }: PlatformScreenProps) {
+    // Every screen draws again after a change of language, with all it hands its children.
+    useLanguageChange();
     const readTree = useTreeReader();
     const handle = useMemo(
       () => createAppNavigation<N>(navigation, route.key, readTree),

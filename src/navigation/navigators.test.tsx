@@ -4,13 +4,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '../api/ApiClient';
-import { currentLocale, strings } from '../i18n/strings';
+import { en } from '../i18n/en';
+import { currentLocale, setLocale, strings } from '../i18n/strings';
+import { vi } from '../i18n/vi';
 import { alertsDouble, resetPlatformDoubles, secureStoreDouble } from '../platform/testing';
 import { FAMILIES } from '../state/families';
 import { globalVar } from '../state/globalVar';
 import { successRecord } from '../state/requests';
 import { makeStore } from '../state/store';
 import { rootNavigationRef } from './navigationRef';
+import { changeLanguage } from '../state/startupActions';
 import { RootStack } from './RootStack';
 import { getTabBarVisible } from './tabBar';
 import { probes } from './testing/screenProbe';
@@ -89,16 +92,24 @@ async function pressId(testID: string) {
 const languageLink = () => (currentLocale() === 'vi' ? 'vietnamese' : 'english');
 const tabBarShown = () => screen.queryByTestId('tab-HomeStack') !== null;
 
+let appStore = makeStore();
+
 async function startApp({ signedIn = false, qrRecord = false } = {}) {
+  appStore = makeStore();
   globalVar.customerInfo = signedIn ? { holder_id: 100001 } : null;
-  const store = makeStore();
+  if (signedIn) {
+    // A held sign-in: the QR tab and the own coupons fetch the record they show.
+    ApiClient.holder_id = 100001;
+    ApiClient.token = { token: 'T' };
+    jest.spyOn(ApiClient, 'getCustomerInfo').mockResolvedValue({ holder_id: 100001 });
+  }
   if (qrRecord) {
     // The QR tab shows the record its slice holds while it fetches the customer again.
     ApiClient.holder_id = 100001;
-    store.dispatch(successRecord(FAMILIES.QRCODE_GET_CUSTOMER_INFO_ACCOUNT, { holder_id: 100001 }));
+    appStore.dispatch(successRecord(FAMILIES.QRCODE_GET_CUSTOMER_INFO_ACCOUNT, { holder_id: 100001 }));
   }
   await render(
-    <Provider store={store}>
+    <Provider store={appStore}>
       <RootStack />
     </Provider>,
   );
@@ -110,11 +121,31 @@ afterAll(() => jest.useRealTimers());
 
 beforeEach(() => {
   resetPlatformDoubles();
+  jest.restoreAllMocks();
   ApiClient.hostUrl = null;
-  ApiClient.holder_id = null;
+  ApiClient.holder_id = undefined;
+  ApiClient.token = undefined;
   globalVar.customerInfo = null;
   globalVar.logout = false;
   for (const name of Object.keys(probes)) delete probes[name as keyof typeof probes];
+});
+
+describe('a change of language', () => {
+  afterEach(() => setLocale('vi'));
+
+  it('redraws the open pages, their headers and the tab labels at once', async () => {
+    await act(async () => appStore.dispatch(changeLanguage('vi')));
+    await startApp();
+    await pressTab('NotificationStack');
+    await pressTab('HomeStack');
+    await act(async () => appStore.dispatch(changeLanguage('en')));
+    await settle();
+    // Tab labels, the Notification tab's header and the pages drawn while Vietnamese was on.
+    for (const key of ['home', 'coupon', 'notification', 'account'] as const) {
+      expect([key, screen.queryAllByText(vi[key]).length]).toEqual([key, 0]);
+      expect(screen.getAllByText(en[key]).length).toBeGreaterThan(0);
+    }
+  });
 });
 
 describe('the tab bar', () => {
@@ -152,6 +183,22 @@ describe('the tab bar', () => {
     expect(screen.getAllByText(strings('payment_code'))).toHaveLength(2);
     expect(tabBarShown()).toBe(false);
   });
+
+  it.each<[string, 'QRCode' | 'Login', number]>([
+    ['answered', 'QRCode', 2],
+    ['failed', 'QRCode', 1],
+  ])(
+    'keeps a held sign-in whose record no screen has kept yet on the payment code; the fetch %s',
+    async (outcome, route, titles) => {
+      await startApp({ signedIn: true });
+      globalVar.customerInfo = null;
+      if (outcome === 'failed') jest.spyOn(ApiClient, 'getCustomerInfo').mockRejectedValue(new Error('offline'));
+      await pressTab('QRCodeStack');
+      expect(routesOf('QRCodeStack')).toEqual([route]);
+      // The record fetched shows the payment code; without it the page waits.
+      expect(screen.getAllByText(strings('payment_code'))).toHaveLength(titles);
+    },
+  );
 
   it('hides on the QR tab’s sign-in, which replaces the payment code while nobody is signed in', async () => {
     await startApp();
@@ -332,6 +379,21 @@ describe('finding a route by name', () => {
     await startApp();
     await press('my_coupon');
     expect(routesOf('MainStack')).toEqual(['MainBottomTab', 'Login']);
+  });
+});
+
+describe('after a sign-in', () => {
+  it('returns a tab stack left on a guest’s sign-in page to its first route', async () => {
+    await startApp();
+    await pressTab('QRCodeStack');
+    expect(routesOf('QRCodeStack')).toEqual(['Login']);
+    await navigateIn('MainBottomTab', 'HomeStack');
+    await settle();
+    await press('news');
+    await act(async () => probes.News?.navigation.resetSignInStacks());
+    await settle();
+    expect(routesOf('QRCodeStack')).toEqual(['QRCode']);
+    expect(routesOf('MainStack')).toEqual(['MainBottomTab', 'News']);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   navigateToFixedKey,
   navigatorsByLevel,
   resolveNavigation,
+  stacksWithSignIn,
   type NavigatorNode,
   type RouteNode,
 } from './routeResolver';
@@ -186,5 +187,42 @@ describe('navigation with a fixed route key', () => {
     ['a name the stack does not hold', { type: 'NAVIGATE', payload: { name: 'News', key: 'News' } }, null],
   ])('leaves %s to the stack', (_, action, expected) => {
     expect(navigateToFixedKey(stack(entry('QRCode')), action, initial)).toBe(expected);
+  });
+});
+
+describe('tab stacks left on a sign-in page', () => {
+  it.each<[string, TreeOptions, string, string[]]>([
+    [
+      'a guest’s QR tab, after a sign-in in the main stack',
+      { tabs: { QRCodeStack: [entry('Login', 'qr-login')] }, pages: [entry('OTP', 'main-otp')] },
+      'main-otp',
+      ['QRCodeStack-nav'],
+    ],
+    [
+      'every stage of a sign-in, in two tabs',
+      {
+        tabs: {
+          QRCodeStack: [entry('Login', 'qr-login'), entry('OTP', 'qr-otp'), entry('InfoRegister', 'qr-form')],
+          AccountStack: [entry('Account'), entry('Register', 'account-register')],
+        },
+        pages: [entry('OTP', 'main-otp')],
+      },
+      'main-otp',
+      ['QRCodeStack-nav', 'AccountStack-nav'],
+    ],
+    [
+      'not the stack of the sign-in itself',
+      { tabs: { QRCodeStack: [entry('Login', 'qr-login'), entry('OTP', 'qr-otp')] } },
+      'qr-otp',
+      [],
+    ],
+    [
+      'not a stack without a sign-in page',
+      { tabs: { QRCodeStack: [entry('QRCode')] }, pages: [entry('OTP', 'main-otp')] },
+      'main-otp',
+      [],
+    ],
+  ])('%s', (_case, options, from, expected) => {
+    expect(stacksWithSignIn(appTree(options), from).map((stack) => stack.key)).toEqual(expected);
   });
 });

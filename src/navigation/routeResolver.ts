@@ -156,3 +156,18 @@ export function navigateToFixedKey<S extends StackLike>(
   }
   return { ...state, routes, index: routes.length - 1 } as S;
 }
+
+/** The pages of a sign-in, which a guest meets in a tab's stack. */
+export const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(['Login', 'Register', 'OTP', 'InfoRegister']);
+
+/**
+ * The tab stacks that hold a sign-in page, other than the stack that holds `routeKey`: after a
+ * sign-in they go back to their first route, which no longer belongs to a guest.
+ */
+export function stacksWithSignIn(root: NavigatorNode, routeKey: string): NavigatorNode[] {
+  const own = pathToRoute(root, routeKey)?.at(-1)?.key;
+  return navigatorsByLevel(root)
+    .flatMap((navigator) => navigator.routes.filter((route) => isTabName(route.name)).map(childNavigator))
+    .filter((stack): stack is NavigatorNode => stack !== null && stack.key !== own)
+    .filter((stack) => stack.routes.some((route) => SIGN_IN_ROUTES.has(route.name)));
+}

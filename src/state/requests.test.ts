@@ -3,7 +3,7 @@ import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { ApiClient } from '../api/ApiClient';
 import { FAMILY_REQUESTS } from './familyRequests';
 import { describeFamily, FAMILIES as F, type Family } from './families';
-import { recordsOf, RequestGenerations, requestThunk, resetThunk } from './requests';
+import { recordsOf, RequestGenerations, requestThunk, resetThunk, settledType } from './requests';
 import { makeStore } from './store';
 
 /** A promise settled by hand: the fake operation's answer. */
@@ -134,25 +134,32 @@ describe('a late answer is dropped', () => {
     description: string,
     family: Family,
     after: (dispatch: ReturnType<typeof recordingStore>['dispatch']) => void,
-    dropped: boolean,
+    /** What reaches the store: the answer, the settled record that ends the fetching state, nothing. */
+    lands: 'answer' | 'settled' | 'nothing',
   ];
   const cases: Late[] = [
     [
       'after a newer request of the family',
       THING,
       (d) => d(requestThunk(THING, () => new Promise(() => undefined))()),
-      true,
+      'nothing',
     ],
-    ['after the family’s reset', THING, (d) => d(resetThunk(THING)()), true],
-    ['after a plain request record of the family', THING, (d) => d(recordsOf(THING).request()), true],
-    ['after the reset of a family sharing its values', LOGIN, (d) => d(recordsOf(SHARED).reset()), true],
-    ['after a request of a family sharing its values', LOGIN, (d) => d(recordsOf(SHARED).request()), true],
-    ['not after a success or failure record', THING, (d) => d(recordsOf(THING).success('other')), false],
+    ['after the family’s reset', THING, (d) => d(resetThunk(THING)()), 'settled'],
+    ['after a plain request record of the family', THING, (d) => d(recordsOf(THING).request()), 'nothing'],
+    ['after the reset of a family sharing its values', LOGIN, (d) => d(recordsOf(SHARED).reset()), 'settled'],
+    ['after a request of a family sharing its values', LOGIN, (d) => d(recordsOf(SHARED).request()), 'nothing'],
+    [
+      'after a reset and then a newer request',
+      THING,
+      (d) => [resetThunk(THING)(), requestThunk(THING, () => new Promise(() => undefined))()].forEach(d),
+      'nothing',
+    ],
+    ['not after a success or failure record', THING, (d) => d(recordsOf(THING).success('other')), 'answer'],
     [
       'not after another family’s request and reset',
       THING,
       (d) => [recordsOf(F.REFRESH_TOKEN).request(), recordsOf(F.REFRESH_TOKEN).reset()].forEach(d),
-      false,
+      'answer',
     ],
   ];
 
@@ -160,7 +167,7 @@ describe('a late answer is dropped', () => {
     ['success', (answer: ReturnType<typeof deferred<string>>) => answer.resolve('late')],
     ['failure', (answer: ReturnType<typeof deferred<string>>) => answer.reject(err)],
   ])('a late %s', (outcome, settleAnswer) => {
-    it.each(cases)('%s', async (_, family, after, dropped) => {
+    it.each(cases)('%s', async (_, family, after, lands) => {
       const answer = deferred<string>();
       const { dispatch, log } = recordingStore();
       dispatch(requestThunk(family, () => answer.promise)());
@@ -169,7 +176,8 @@ describe('a late answer is dropped', () => {
       settleAnswer(answer);
       await settle();
       const late = outcome === 'success' ? { type: family.success, data: 'late' } : { type: family.failure, err };
-      expect(log().slice(before)).toEqual(dropped ? [] : [late]);
+      const expected = { answer: [late], settled: [{ type: settledType(family) }], nothing: [] }[lands];
+      expect(log().slice(before)).toEqual(expected);
     });
   });
 
@@ -186,6 +194,31 @@ describe('a late answer is dropped', () => {
     await settle();
     expect(store.getState().customerInfoAccountReducer).toBe(afterLogout);
   });
+
+  it.each([
+    ['RESET_LIST_NEW', 'getListNew', FAMILY_REQUESTS.GET_LIST_NEW, F.GET_LIST_NEW, 'newReducer'],
+    ['RESET_NEW_DETAIL', 'getNewDetail', FAMILY_REQUESTS.GET_NEW_DETAIL, F.GET_NEW_DETAIL, 'newDetailReducer'],
+    [
+      'a reset to the initial state',
+      'getCustomerInfo',
+      FAMILY_REQUESTS.GET_CUSTOMER_INFO_ACCOUNT,
+      F.GET_CUSTOMER_INFO_ACCOUNT,
+      'customerInfoAccountReducer',
+    ],
+  ] as const)(
+    'in the app’s store: after %s a dropped answer still ends the fetching',
+    async (_, member, request, family, slice) => {
+      const answer = deferred<unknown>();
+      jest.spyOn(ApiClient, member).mockReturnValue(answer.promise as never);
+      const store = makeStore();
+      store.dispatch((request as (...args: unknown[]) => ReturnType<typeof request>)(1, 'Account'));
+      expect(store.getState()[slice].isFetching).toBe(true);
+      store.dispatch(recordsOf(family).reset());
+      answer.resolve({ id: 1, holder_id: 1 });
+      await settle();
+      expect(store.getState()[slice]).toMatchObject({ isFetching: false, success: false });
+    },
+  );
 
   it('in the app’s store: only the newest page request of a list lands', async () => {
     const first = deferred<unknown>();

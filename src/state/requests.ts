@@ -54,6 +54,8 @@ export function recordsOf<F extends Family>(family: F): Records<F> {
 export class RequestGenerations {
   private readonly keys = new Map<string, string>();
   private readonly counts = new Map<string, number>();
+  /** The count that the latest request of each family left. */
+  private readonly latest = new Map<string, number>();
 
   /** Starts counting a family's requests and resets (the first request of a family does it). */
   watch(family: Family): void {
@@ -65,15 +67,31 @@ export class RequestGenerations {
     return this.counts.get(family.request) ?? 0;
   }
 
+  /** True while no request of the family came after the one that left `issued`. */
+  isLatestRequest(family: Family, issued: number | undefined): boolean {
+    return this.latest.get(family.request) === issued;
+  }
+
   private passed(type: unknown): void {
     const key = typeof type === 'string' ? this.keys.get(type) : undefined;
-    if (key !== undefined) this.counts.set(key, (this.counts.get(key) ?? 0) + 1);
+    if (key === undefined) return;
+    const count = (this.counts.get(key) ?? 0) + 1;
+    this.counts.set(key, count);
+    if (type === key) this.latest.set(key, count);
   }
 
   readonly middleware: Middleware = () => (next) => (action) => {
     if (typeof action === 'object' && action !== null && 'type' in action) this.passed(action.type);
     return next(action);
   };
+}
+
+/**
+ * The record that ends a family's fetching state when its answer is dropped after a reset (no
+ * newer request of the family runs, so no answer will end it). It changes nothing else.
+ */
+export function settledType(family: Family): string {
+  return `${family.request}_SETTLED`;
 }
 
 /**
@@ -108,6 +126,8 @@ export interface RequestOptions<T> {
  * arguments unchanged, then dispatches the success record with the answer as `data`, or the
  * failure record with what failed as `err` (a family without a failure type dispatches nothing
  * then). A fault in the operation, thrown or rejected, or in `beforeSuccess`, ends as the failure.
+ * An answer dropped after a reset of its family (see `RequestGenerations`) dispatches the family's
+ * settled record instead, unless a newer request of the family runs.
  */
 export function requestThunk<A extends unknown[], T>(
   family: Family,
@@ -121,6 +141,10 @@ export function requestThunk<A extends unknown[], T>(
       dispatch(requestRecord(family, ...args));
       const issued = generations?.current(family);
       const stillCurrent = () => generations === undefined || generations.current(family) === issued;
+      // A dropped answer whose request is still the family's latest ends the fetching state.
+      const dropped = () => {
+        if (generations?.isLatestRequest(family, issued) === true) dispatch({ type: settledType(family) });
+      };
 
       let answer: Promise<T>;
       try {
@@ -130,13 +154,20 @@ export function requestThunk<A extends unknown[], T>(
       }
       answer
         .then((value) => {
-          if (!stillCurrent()) return;
+          if (!stillCurrent()) {
+            dropped();
+            return;
+          }
           options.beforeSuccess?.(value);
           if (options.startsAfresh === true && family.reset !== undefined) dispatch({ type: family.reset });
           dispatch(successRecord(family, value));
         })
         .catch((fault: unknown) => {
-          if (!stillCurrent() || family.failure === undefined) return;
+          if (!stillCurrent()) {
+            dropped();
+            return;
+          }
+          if (family.failure === undefined) return;
           dispatch({ type: family.failure, err: fault });
         })
         .catch(reportFault);

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '../api/records/json';
 import type { FailingFamily, Family } from './families';
+import { settledType } from './requests';
 
 /**
  * The slice kinds. Each factory takes one row (slice name, family, data member, initial value and
@@ -73,6 +74,8 @@ interface Steps {
   readonly failure: Step;
   /** Members a reset puts back to their initial values; omitted, a reset returns the initial state. */
   readonly resetMembers?: readonly string[];
+  /** The progress member that a dropped answer switches off (see `settledType`). */
+  readonly progress?: 'isFetching' | 'loading';
 }
 
 function handledBy(family: Family): string[] {
@@ -88,6 +91,7 @@ function makeSlice<N extends string, S>(
 ): NamedSlice<N, S> {
   const start = initial as Fields;
   const merged = (state: Fields, changes: Fields) => ({ ...state, ...changes }) as S;
+  const settled = settledType(family);
   return {
     name,
     kind,
@@ -102,6 +106,9 @@ function makeSlice<N extends string, S>(
       if (type === family.reset) {
         if (steps.resetMembers === undefined) return initial;
         return merged(fields, Object.fromEntries(steps.resetMembers.map((member) => [member, start[member]])));
+      }
+      if (type === settled && steps.progress !== undefined && fields[steps.progress] === true) {
+        return merged(fields, { [steps.progress]: false });
       }
       return held;
     },
@@ -128,6 +135,7 @@ export function FetchSlice<const N extends string, M extends string, D>(
   const initial = { isFetching: false, success: false, error: null, [row.member]: row.initial } as FetchState<M, D>;
   return makeSlice('FetchSlice', row.name, row.family, initial, {
     request: () => ({ isFetching: true }),
+    progress: 'isFetching',
     success: (_, action) => ({ isFetching: false, success: true, error: null, [row.member]: take(action.data) }),
     failure: (_, action) => ({ isFetching: false, success: false, error: action.err }),
     resetMembers: row.resetMembers,
@@ -146,6 +154,7 @@ export function ClearingFetchSlice<const N extends string, M extends string, D>(
   const initial = { isFetching: false, success: false, error: null, [row.member]: row.initial } as FetchState<M, D>;
   return makeSlice('ClearingFetchSlice', row.name, row.family, initial, {
     request: () => ({ success: false, isFetching: true, error: null }),
+    progress: 'isFetching',
     success: (_, action) => ({
       success: true,
       isFetching: false,
@@ -166,6 +175,7 @@ export function StorageLoadSlice<const N extends string, M extends string, D>(
 ): NamedSlice<N, StorageLoadState<M, D>> {
   const initial = { success: false, checking: true, [row.member]: row.initial } as StorageLoadState<M, D>;
   return makeSlice('StorageLoadSlice', row.name, row.family, initial, {
+    // Its initial state is `checking` too: after a reset, a dropped answer leaves it so.
     request: () => ({ success: false, checking: true }),
     success: (_, action) => ({ success: true, checking: false, [row.member]: action.data }),
     failure: (_, action) => ({ success: false, checking: false, error: action.err }),
@@ -190,6 +200,7 @@ export function PickerListSlice<const N extends string, M extends string, D>(
   const initial = { success: false, loading: false, [row.member]: row.initial } as PickerListState<M, D>;
   return makeSlice('PickerListSlice', row.name, row.family, initial, {
     request: () => ({ success: false, loading: true }),
+    progress: 'loading',
     success: (_, action) => ({ success: true, loading: false, [row.member]: action.data }),
     failure: (_, action) => ({ success: false, loading: false, error: action.err }),
   });
@@ -242,6 +253,7 @@ function listSlice<const N extends string, M extends string, X extends string>(
   const initial = { isFetching: false, success: false, error: null, [row.member]: [], ...extra } as ListState<M, X>;
   return makeSlice(kind, row.name, row.family, initial, {
     request: () => ({ isFetching: true }),
+    progress: 'isFetching',
     success: (state, action) => {
       const held = state[row.member];
       const taken = Object.fromEntries(

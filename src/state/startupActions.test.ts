@@ -204,6 +204,22 @@ describe('loaders of the stored sign-in', () => {
   });
 
   it.each([
+    ['an older token', '{"token":"old"}'],
+    ['nothing, the write not landed yet', null],
+    ['the null of an earlier logout', 'null'],
+  ])('getToken with %s stored never replaces the token held in memory', async (_, text) => {
+    const complete = storage('loadToken', text);
+    const held = { token: 'from the code page' };
+    ApiClient.token = held;
+    const store = makeStore();
+    store.dispatch(getToken());
+    complete();
+    await settle();
+    expect(store.getState().loadTokenReducer.success).toBe(true);
+    expect(ApiClient.token).toBe(held);
+  });
+
+  it.each([
     ['text that is not JSON', 'not json', SyntaxError],
     ['JSON that is not a record', '"abc"', TypeError],
     ['a failing storage', storageFailure, RequestError],

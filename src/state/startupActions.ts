@@ -106,16 +106,25 @@ export function readStoredRecord<T extends object>(text: string | null): T | nul
 
 // The loaders of the stored sign-in.
 
-/** Loads the stored token; it becomes `ApiClient.token` just before the success. */
+/**
+ * Loads the stored token; just before the success it becomes `ApiClient.token`, unless the client
+ * holds a token already. Every token the app takes is held before it is stored, so the one held
+ * is never older than the stored copy, which may not have been written yet.
+ */
 export const getToken = requestThunk(
   F.LOAD_TOKEN,
   () => ApiClient.loadToken().then((text) => readStoredRecord<AuthToken>(text)),
   {
     beforeSuccess: (token) => {
-      ApiClient.token = token;
+      if (!holdsToken()) ApiClient.token = token;
     },
   },
 );
+
+function holdsToken(): boolean {
+  const text = ApiClient.token?.token;
+  return typeof text === 'string' && text !== '';
+}
 
 /**
  * Loads the stored language code; the texts switch to it (Vietnamese when none is stored) and it

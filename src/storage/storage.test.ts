@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiClient } from '../api/ApiClient';
+import { secureStore } from '../platform/secureStore';
 import { secureStoreDouble } from '../platform/secureStore/testing';
 import { resetPlatformDoubles } from '../platform/testing';
 import { readItem, saveLanguage, saveToken, saveUser } from './storage';
 
 beforeEach(async () => {
+  jest.restoreAllMocks();
   resetPlatformDoubles();
   await AsyncStorage.clear();
 });
@@ -44,6 +46,23 @@ describe('storage helpers', () => {
     secureStoreDouble.failNext();
     await expect(saveToken({ token: 'second' })).resolves.toBeUndefined();
     expect(await readItem('token')).toBe('{"token":"first"}');
+  });
+
+  it.each([
+    ['moves a token found only in plain storage into secure storage', false, '{"token":"old"}', null],
+    ['keeps the plain copy when the move fails, and still answers it', true, null, '{"token":"old"}'],
+  ])('%s', async (_case, writeFails, secureAfter, plainAfter) => {
+    await AsyncStorage.setItem('token', '{"token":"old"}');
+    if (writeFails) jest.spyOn(secureStore, 'setItem').mockRejectedValueOnce(new Error('locked'));
+    expect(await ApiClient.loadToken()).toBe('{"token":"old"}');
+    expect(secureStoreDouble.get('token')).toBe(secureAfter);
+    expect(await AsyncStorage.getItem('token')).toBe(plainAfter);
+  });
+
+  it('a token in secure storage wins over a plain copy, which stays untouched', async () => {
+    secureStoreDouble.set('token', '{"token":"new"}');
+    await AsyncStorage.setItem('token', '{"token":"old"}');
+    expect(await ApiClient.loadToken()).toBe('{"token":"new"}');
   });
 
   it('fails a load when the storage fails, with an empty message', async () => {

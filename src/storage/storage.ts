@@ -13,7 +13,26 @@ const isSecret = (key: string) => key === TOKEN_KEY;
 
 /** Reads a stored text; null when nothing is stored. Fails when the storage fails. */
 export function readItem(key: string): Promise<string | null> {
-  return isSecret(key) ? secureStore.getItem(key) : AsyncStorage.getItem(key);
+  return isSecret(key) ? readSecret(key) : AsyncStorage.getItem(key);
+}
+
+/**
+ * A secret from secure storage. Builds before kept the token in the ordinary store: a secret
+ * found only there moves into secure storage and, once written there, leaves the ordinary store.
+ * A failed move keeps the plain copy for the next start and still answers the secret.
+ */
+async function readSecret(key: string): Promise<string | null> {
+  const secret = await secureStore.getItem(key);
+  if (secret !== null) return secret;
+  const plain = await AsyncStorage.getItem(key);
+  if (plain === null) return null;
+  try {
+    await secureStore.setItem(key, plain);
+    await AsyncStorage.removeItem(key);
+  } catch {
+    // Tried again at the next load.
+  }
+  return plain;
 }
 
 /** Writes a text. Nobody waits for a write, and a failed one is dropped. */

@@ -10,6 +10,19 @@ export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+const NUMERIC_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A number field as a screen reads it: a finite number, or a text that holds one (blanks around
+ * it allowed, as "1500" or " 4 "); anything else, the empty text included, reads as undefined.
+ */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return NUMERIC_TEXT.test(text) ? Number(text) : undefined;
+}
+
 /** A list field; a missing or malformed list reads as empty. */
 export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];

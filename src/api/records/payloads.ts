@@ -53,8 +53,10 @@ export interface ProfileUpdatePayload {
   l_name: string;
   full_name: string;
   email: string;
-  gender: string;
-  birth: string;
+  /** The record's own null when it named no gender and none was chosen. */
+  gender: string | null;
+  /** The record's own value when it names no day and none was picked. */
+  birth: string | null;
   address: string;
   /** The customer's phone contact value as received. */
   phone: string | null;
@@ -93,7 +95,11 @@ export interface FcmTokenPayload {
   peopleId?: Identifier;
 }
 
-export function fcmTokenPayload(token: string, ostype: number, peopleId: Identifier | null | undefined): FcmTokenPayload {
+export function fcmTokenPayload(
+  token: string,
+  ostype: number,
+  peopleId: Identifier | null | undefined,
+): FcmTokenPayload {
   const body: FcmTokenPayload = { token, ostype };
   if (peopleId !== null && peopleId !== undefined) body.peopleId = peopleId;
   return body;

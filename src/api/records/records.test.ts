@@ -21,7 +21,42 @@ import {
   registerPayload,
   type OrderArguments,
 } from './payloads';
+import { readNumber } from './json';
 import { parameterInt, parameterText, type ServerParameter } from './startup';
+
+describe('number fields sent as text', () => {
+  it.each<[string, (answer: unknown) => unknown, unknown]>([
+    [
+      'a customer balance and level',
+      asCustomerInfoAccount,
+      { holder_id: 1, accounts: [{ balance: '1500', account_type_id: '4', extra: true }] },
+    ],
+    ['an offer detail kind', asPromotion, { id: 2, promoType: '1', changeToCoupon: null }],
+    ['an advertisement kind', asAdvertisementList, { advertisements: [{ id: 3, type: '0' }] }],
+  ])('%s reaches the slice with every field as it came', (_case, narrow, answer) => {
+    expect(narrow(answer)).toMatchObject(answer as object);
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [1500, 1500],
+    ['1500', 1500],
+    [' 4 ', 4],
+    ['0', 0],
+    ['-2.5', -2.5],
+    [0, 0],
+    ['', undefined],
+    ['1,000', undefined],
+    ['12abc', undefined],
+    ['Infinity', undefined],
+    [Number.NaN, undefined],
+    [true, undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [{}, undefined],
+  ])('readNumber(%p) is %p', (value, expected) => {
+    expect(readNumber(value)).toBe(expected);
+  });
+});
 
 describe('customer record parts', () => {
   const coupon = { coupon_id: 7, coupon_code: 'C7', status: 'Active' };
@@ -72,8 +107,8 @@ describe('customer record parts', () => {
       holder_id: 12,
       gender: null,
       level_code: 'unread',
-      accounts: [{ balance: 1500.5, account_level_name: null }],
-      holders_coupons: { holder_coupon: { coupon: [{ coupon_id: 'a', extendProps: [] }] } },
+      accounts: [{ account_type_id: '3', balance: 1500.5, account_level_name: null }],
+      holders_coupons: { holder_coupon: { coupon: [{ coupon_id: 'a', extendProps: [], coupon_class: '2' }] } },
       holders_properties: [],
     });
     expect(couponExtendProps(holderCoupons(info)[0])).toEqual([]);
@@ -103,9 +138,9 @@ describe('single records and list answers', () => {
     ['a token that is not text is left out', asAuthToken({ token: 12, expires: 3 }), { expires: 3 }],
     ['a detail answered null reads as an empty record', asPromotion(null), {}],
     [
-      'an offer keeps null where null is meaningful and drops wrong types',
-      asPromotion({ id: 5, thumb: null, changeToCoupon: '1', point: '1,000' }),
-      { id: 5, thumb: null, point: '1,000' },
+      'an offer keeps null where null is meaningful and drops a text field of the wrong type',
+      asPromotion({ id: 5, thumb: null, changeToCoupon: '1', point: '1,000', name: 3 }),
+      { id: 5, thumb: null, changeToCoupon: '1', point: '1,000' },
     ],
     ['a list answer answered null', asPromotionList(null), { promotions: [] }],
     ['a list answer without its list', asPromotionList({ total: 3 }), { total: 3, promotions: [] }],
@@ -115,7 +150,7 @@ describe('single records and list answers', () => {
       asPromotionList({ promotions: [null, 1, { id: 2, name: 'A' }, [3]] }),
       { promotions: [{ id: 2, name: 'A' }] },
     ],
-    ['a news page whose total is not a number', asNewsPage({ news: [], total: '7' }), { news: [] }],
+    ['a news page whose total came as text keeps it', asNewsPage({ news: [], total: '7' }), { news: [], total: '7' }],
     ['a news page keeps its total', asNewsPage({ total: 7 }), { news: [], total: 7 }],
     ['an order without coupon uses', asOrder({ orderGuid: 'G' }), { orderGuid: 'G', couponUses: [] }],
     [
@@ -129,7 +164,8 @@ describe('single records and list answers', () => {
 });
 
 describe('transaction check readers', () => {
-  const detail = (check: unknown) => firstTransaction(asTransactionList({ transaction: [{ transaction_id: 1, check }] }));
+  const detail = (check: unknown) =>
+    firstTransaction(asTransactionList({ transaction: [{ transaction_id: 1, check }] }));
 
   it.each<[string, unknown, number, string]>([
     ['null check', null, 0, ''],
@@ -170,9 +206,9 @@ describe('settings', () => {
   it.each<[string, string | undefined, number | undefined]>([
     ['Hotline', '1900 2', undefined],
     ['OTPLifeTime', undefined, 60],
-    ['UseEmail', undefined, undefined],
+    ['UseEmail', undefined, 2],
     ['Missing', undefined, undefined],
-  ])('%s: the later entry, of the right type', (name, text, int) => {
+  ])('%s: the later entry, a number also when it came as text', (name, text, int) => {
     expect(parameterText(parameters, name)).toBe(text);
     expect(parameterInt(parameters, name)).toBe(int);
   });

@@ -2,7 +2,9 @@ import { isRecord, type JsonRecord } from './json';
 
 /**
  * How one field of a service record is read:
- * - `text`, `number`: a JSON string or number;
+ * - `text`: a JSON string;
+ * - `number`: a number as the service sent it, kept whatever its JSON type (the service sends
+ *   some numbers as text): read it with `readNumber`;
  * - `textOrNumber`: either, turned into text by whoever shows it;
  * - `id`: an identifier, a string or a number kept exactly as received;
  * - `any`: anything, only tested for presence;
@@ -32,7 +34,7 @@ export type Identifier = string | number;
 type ValueOf<F> = F extends 'text'
   ? string | null
   : F extends 'number'
-    ? number | null
+    ? unknown
     : F extends 'textOrNumber' | 'id'
       ? string | number | null
       : F extends 'any'
@@ -57,12 +59,11 @@ function scalarFits(value: unknown, field: ScalarField): boolean {
     case 'text':
       return typeof value === 'string';
     case 'number':
-      return typeof value === 'number';
+    case 'any':
+      return true;
     case 'textOrNumber':
     case 'id':
       return typeof value === 'string' || typeof value === 'number';
-    case 'any':
-      return true;
   }
 }
 
@@ -80,8 +81,9 @@ function narrowField(value: unknown, present: boolean, field: Field): unknown {
 
 /**
  * Reads an unknown value as a record of the shape: a value that is not a record reads as an
- * empty one; each named field of the wrong type is left out (so it reads as absent); lists
- * are always lists; every other field is kept as it came. The value given is not changed.
+ * empty one; a named text, identifier or nested-record field of the wrong type is left out (so
+ * it reads as absent); a number field is kept as it came; lists are always lists; every other
+ * field is kept as it came. The value given is not changed.
  */
 export function narrowRecord<S extends Shape>(value: unknown, shape: S): RecordOf<S> {
   const out: JsonRecord = isRecord(value) ? { ...value } : {};

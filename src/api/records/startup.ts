@@ -1,4 +1,4 @@
-import { isRecord, listOf, type JsonRecord } from './json';
+import { isRecord, listOf, readNumber, type JsonRecord } from './json';
 
 /** The app-information service's answer. */
 export interface AppInfo extends JsonRecord {
@@ -56,11 +56,10 @@ export function parameterText(
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The `intval` of a setting (the later entry wins); undefined when missing or not a number. */
+/** The `intval` of a setting (the later entry wins), read by `readNumber`; undefined when it holds no number. */
 export function parameterInt(
   parameters: readonly ServerParameter[] | null | undefined,
   name: string,
 ): number | undefined {
-  const value = findParameter(parameters, name)?.intval;
-  return typeof value === 'number' ? value : undefined;
+  return readNumber(findParameter(parameters, name)?.intval);
 }

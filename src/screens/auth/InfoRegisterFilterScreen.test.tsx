@@ -133,5 +133,7 @@ describe('the lists', () => {
     await settle();
     await loaded();
     expect(pickerRows()).toEqual(PROVINCES);
+    // The list draws its rows in batches: the last one lands within the test.
+    await settle(100);
   });
 });

@@ -6,8 +6,10 @@ import { FIXTURE_HOLDER_IDS, FIXTURE_INVITE_CODES, FIXTURE_PHONES } from '../../
 import { FIRST_NEW_HOLDER_ID } from '../../../standin/fixtures/members';
 import { ApiClient } from '../../api/ApiClient';
 import { strings } from '../../i18n/strings';
+import { formatBirthdaySent } from './profile/profileRules';
 import { alertsDouble, pushDouble } from '../../platform/testing';
 import { globalVar } from '../../state/globalVar';
+import { saveToken } from '../../storage/storage';
 import type { AppStore } from '../../state/store';
 import {
   bodyOf,
@@ -41,8 +43,11 @@ async function openRegistration(params: { isFromQR?: boolean } = {}) {
   await show(store, { name: 'InfoRegister', params: { phone: '933 333 333', ...params } });
 }
 
-async function openEdit() {
+async function openEdit(
+  record: (held: typeof globalVar.customerInfo) => typeof globalVar.customerInfo = (held) => held,
+) {
   await signIn(FIXTURE_PHONES.rich, RICH);
+  globalVar.customerInfo = record(globalVar.customerInfo);
   before = (await standin.requests()).length;
   await show(store, { name: 'InfoRegister', params: { editInfo: true } });
 }
@@ -165,7 +170,7 @@ describe('registration', () => {
     expect(bodyOf(register)).not.toHaveProperty('InviteCode');
   });
 
-  it('sends no birthday when none was picked, not the day the form was opened', async () => {
+  it('sends the day the form was opened when no birthday was picked', async () => {
     await start({ UseBirthday: 1 });
     await openRegistration();
     await type('firstname', 'Dũng');
@@ -176,7 +181,7 @@ describe('registration', () => {
     await submit();
     await leftFor(['Home']);
     const register = (await sent()).find((request) => request.path === '/app/register');
-    expect(bodyOf(register).birth).toBe('');
+    expect(bodyOf(register).birth).toBe(formatBirthdaySent(new Date()));
   });
 
   it('shows the first failed rule and sends nothing', async () => {
@@ -216,6 +221,55 @@ describe('registration', () => {
     expect(globalVar.customerInfo).toMatchObject({ holder_id: NEW_MEMBER });
   });
 
+  it('tells the member that changes made after the registration were not saved, then fetches again', async () => {
+    await standin.override({ path: `/app/getcustomerinfo/${NEW_MEMBER}`, mode: 'status', status: 500, times: 1 });
+    await openRegistration();
+    await fillRegistration();
+    await submit();
+    await waitFor(() => expect(alertsDouble.shown()).toHaveLength(1));
+    alertsDouble.press('OK');
+    await type('lastname', 'Phạm Minh');
+    await pauseForDebounce();
+    await submit();
+    expect(alertsDouble.shown()).toEqual([
+      { title: strings('info_register'), message: strings('changes_after_register'), buttons: ['OK'] },
+    ]);
+    await act(async () => alertsDouble.press('OK'));
+    await leftFor(['Home']);
+    expect((await paths()).filter((path) => path === '/app/register')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the stored copy not written yet', async () => AsyncStorage.clear()],
+    ['an earlier logout’s null stored', async () => saveToken(null)],
+  ])('keeps the token the code page set, with %s', async (_case, storage) => {
+    await signIn(FIXTURE_PHONES.unregistered);
+    await storage();
+    before = (await standin.requests()).length;
+    await show(store, { name: 'InfoRegister', params: { phone: '933 333 333' } });
+    await fillRegistration();
+    await submit();
+    await leftFor(['Home']);
+    const register = (await sent()).find((request) => request.path === '/app/register');
+    expect(register?.headers.authorization).toMatch(/\S/);
+    expect(alertsDouble.shown()).toEqual([]);
+  });
+
+  it('sends nothing without a token and tells the member to sign in again', async () => {
+    await openRegistration();
+    ApiClient.token = null;
+    await fillRegistration();
+    await submit();
+    expect(alertsDouble.shown()).toEqual([
+      { title: strings('error'), message: strings('expired_token'), buttons: ['OK'] },
+    ]);
+    expect((await paths()).filter((path) => path === '/app/register')).toEqual([]);
+    await act(async () => alertsDouble.press('OK'));
+    // The sign-in page's arrival runs to its end within the test.
+    await settle();
+    expect(currentRoute()?.name).toBe('Login');
+  });
+
   it('refreshes an expired token and sends the registration again with the fresh one', async () => {
     await standin.override({ path: '/app/register', mode: 'status', status: 401, times: 1 });
     await openRegistration();
@@ -243,6 +297,8 @@ describe('registration', () => {
     );
     expect(ApiClient.token).toBeNull();
     await act(async () => alertsDouble.press('OK'));
+    // The sign-in page's arrival runs to its end within the test.
+    await settle();
     expect(currentRoute()?.name).toBe('Login');
   });
 });
@@ -293,6 +349,29 @@ describe('the edit of a profile', () => {
         holder_contact: { contact: expect.arrayContaining([{ type_id: 23, value: '99 Hàng Bài' }]) },
       },
     });
+  });
+
+  it('a record without gender or readable birthday ticks no gender and sends both back as they came', async () => {
+    await start({ CanChangeBirthday: 0 });
+    await openEdit((held) => ({ ...held, gender: null, birth: null }));
+    await waitFor(() => expect(form().getByTestId('select-district')).toHaveTextContent('Hoàn Kiếm'));
+    for (const label of ['male', 'female', 'other'] as const) {
+      expect(form().getByRole('radio', { name: strings(label) })).not.toBeChecked();
+    }
+    await submit();
+    await leftFor(['Home']);
+    const update = (await sent()).find((request) => request.path === '/app/update_profile');
+    expect(bodyOf(update)).toMatchObject({ gender: null, birth: null });
+  });
+
+  it('says the session is gone before any rule when the record is missing', async () => {
+    await openEdit(() => null);
+    await type('firstname', '');
+    await submit();
+    expect(alertsDouble.shown()).toEqual([
+      { title: strings('error'), message: strings('expired_token'), buttons: ['OK'] },
+    ]);
+    expect((await paths()).filter((path) => path === '/app/update_profile')).toEqual([]);
   });
 
   it('keeps a province chosen while the look-up of the stored one was still on its way', async () => {

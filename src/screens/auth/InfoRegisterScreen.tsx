@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { hasHolderId } from '../../api/records/customer';
@@ -7,6 +7,7 @@ import type { Identifier } from '../../api/records/shape';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { RemoteImage } from '../../components/RemoteImage';
 import type { TextKey } from '../../i18n/en';
@@ -15,7 +16,12 @@ import type { AppScreenProps } from '../../navigation/appNavigation';
 import type { PickerKind } from '../../navigation/routes';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { alerts } from '../../platform/alerts';
-import { ACCOUNT_REFRESH_INSTANCES, uploadDeviceToken, useAccountRefreshCycle } from '../../state/account';
+import {
+  ACCOUNT_REFRESH_INSTANCES,
+  heldTokenText,
+  uploadDeviceToken,
+  useAccountRefreshCycle,
+} from '../../state/account';
 import { globalVar } from '../../state/globalVar';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { saveUser } from '../../storage/storage';
@@ -31,9 +37,12 @@ import { BirthdayRow, GenderRow, InputRow, SelectField, SideBySide } from './pro
 import {
   birthdayToSend,
   formatBirthdayShown,
+  formatBirthdaySent,
   fullName,
   phoneToSend,
   readProfileSettings,
+  sameProfile,
+  type ProfileForm,
   validateInfo,
   validateInfoEdit,
 } from './profile/profileRules';
@@ -74,10 +83,13 @@ export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRe
   const { editInfo, phone, settings } = opened;
   const { form, change, fill } = useProfileForm(route.params);
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
-  /** The member this form registered, once the service created it. */
-  const registered = useRef<Identifier | null>(null);
+  /** The member this form registered, once the service created it, and the form it sent. */
+  const registered = useRef<{ holderId: Identifier; sent: ProfileForm } | null>(null);
+  /** The form as the last registration sent it. */
+  const sentForm = useRef<ProfileForm>(form);
 
   const leave = () => {
+    navigation.resetSignInStacks();
     if (!editInfo && route.params?.isFromQR === true) navigation.reset([{ name: 'QRCode' }]);
     else navigation.popToTop();
   };
@@ -114,7 +126,7 @@ export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRe
 
   useNewAnswer(registerData, (answer) => {
     globalVar.code = '';
-    registered.current = answer.holder_id;
+    registered.current = { holderId: answer.holder_id, sent: sentForm.current };
     afterSave(answer);
     dispatch(registerReset());
     cycle.checkCustomer('submit');
@@ -132,25 +144,29 @@ export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRe
     return true;
   };
 
+  /** No token is held: the session is gone, and nothing may go out as if it had one. */
+  const sessionGone = () => {
+    showError(strings('expired_token'), () => navigation.navigate('Login'));
+  };
+
   const sendInfo = () => {
     const today = new Date();
-    const birth = birthdayToSend(form);
     const name = fullName(form);
     if (editInfo) {
-      if (failRule(validateInfoEdit(form, settings, today))) return;
       const holderId = customerInfoAccount?.holder_id;
-      if (holderId === null || holderId === undefined) {
-        // Nobody is signed in any more: the profile cannot be saved.
-        showError(strings('expired_token'), () => navigation.navigate('Login'));
+      if (holderId === null || holderId === undefined || heldTokenText() === undefined) {
+        // Nobody is signed in any more: the profile cannot be saved, whatever the form holds.
+        sessionGone();
         return;
       }
+      if (failRule(validateInfoEdit(form, settings, today))) return;
       dispatch(
         fetchInfoAccountUpdateProfile(
           holderId,
           form.firstname,
           form.lastname,
           name,
-          birth,
+          birthdayToSend(form),
           form.gender,
           form.email,
           form.address,
@@ -162,19 +178,33 @@ export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRe
       );
       return;
     }
-    // The member exists already; only fetching the record failed: fetch it again.
+    // The member exists already; only fetching the record failed: fetch it again. What was
+    // changed since the registration went out is not sent: the member is told so.
     if (registered.current !== null) {
+      if (!sameProfile(registered.current.sent, form)) {
+        alerts.show({
+          title: strings('info_register'),
+          message: strings('changes_after_register'),
+          buttons: [{ text: 'OK', onPress: () => cycle.checkCustomer('submit') }],
+        });
+        return;
+      }
       cycle.checkCustomer('submit');
       return;
     }
     if (failRule(validateInfo(form, settings, today))) return;
+    if (heldTokenText() === undefined) {
+      sessionGone();
+      return;
+    }
+    sentForm.current = form;
     dispatch(
       register(
         form.firstname,
         form.lastname,
         name,
-        birth,
-        form.gender,
+        formatBirthdaySent(form.birthday),
+        form.gender ?? '',
         form.email,
         form.address,
         phoneToSend(phone),
@@ -212,109 +242,103 @@ export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRe
   return (
     <View style={styles.page} testID={`screen-${route.name}`}>
       <FocusedStatusBar barStyle="dark-content" backgroundColor={AppColors.white} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <RemoteImage style={styles.logo} url={settings.logo} resizeMode="contain" testID="profile-logo" />
-          <Text style={styles.heading} accessibilityRole="header" allowFontScaling={false}>
-            {strings(editInfo ? 'update_info_title' : 'info_instruction')}
+      <KeyboardAwareScrollView contentContainerStyle={styles.content} testID="profile-scroll">
+        <RemoteImage style={styles.logo} url={settings.logo} resizeMode="contain" testID="profile-logo" />
+        <Text style={styles.heading} accessibilityRole="header" allowFontScaling={false}>
+          {strings(editInfo ? 'update_info_title' : 'info_instruction')}
+        </Text>
+        {typeof inviteCode === 'string' && inviteCode !== '' ? (
+          <Text style={styles.invite} allowFontScaling={false} testID="invite-code">
+            {strings('invite_code')}
+            <Text style={styles.inviteCode}>{inviteCode}</Text>
           </Text>
-          {typeof inviteCode === 'string' && inviteCode !== '' ? (
-            <Text style={styles.invite} allowFontScaling={false} testID="invite-code">
-              {strings('invite_code')}
-              <Text style={styles.inviteCode}>{inviteCode}</Text>
-            </Text>
-          ) : null}
+        ) : null}
 
-          <SideBySide first={3} second={4}>
-            <InputRow
-              label="firstname"
-              value={form.firstname}
-              onChangeText={(firstname) => change({ firstname })}
-              autoFocus
-              autoCapitalize="words"
-            />
-            <InputRow
-              label="lastname"
-              value={form.lastname}
-              onChangeText={(lastname) => change({ lastname })}
-              autoCapitalize="words"
-            />
-          </SideBySide>
+        <SideBySide first={3} second={4}>
+          <InputRow
+            label="firstname"
+            value={form.firstname}
+            onChangeText={(firstname) => change({ firstname })}
+            autoFocus
+            autoCapitalize="words"
+          />
+          <InputRow
+            label="lastname"
+            value={form.lastname}
+            onChangeText={(lastname) => change({ lastname })}
+            autoCapitalize="words"
+          />
+        </SideBySide>
 
-          {settings.useBirthday !== 0 ? (
-            <BirthdayRow
-              shown={form.shouldShowBirthday ? formatBirthdayShown(form.birthday) : ''}
-              editable={canEdit(settings.canChangeBirthday)}
-              onPress={onShowDatePicker}
-            />
-          ) : null}
+        {settings.useBirthday !== 0 ? (
+          <BirthdayRow
+            shown={form.shouldShowBirthday ? formatBirthdayShown(form.birthday) : ''}
+            editable={canEdit(settings.canChangeBirthday)}
+            onPress={onShowDatePicker}
+          />
+        ) : null}
 
-          <GenderRow gender={form.gender} onSelect={(gender) => change({ gender })} />
+        <GenderRow gender={form.gender} onSelect={(gender) => change({ gender })} />
 
-          {settings.useEmail !== 0 ? (
-            <InputRow
-              label="email"
-              value={form.email}
-              onChangeText={(email) => change({ email })}
-              editable={canEdit(settings.canChangeEmail)}
-              keyboardType="email-address"
-              autoCapitalize="none"
-            />
-          ) : null}
+        {settings.useEmail !== 0 ? (
+          <InputRow
+            label="email"
+            value={form.email}
+            onChangeText={(email) => change({ email })}
+            editable={canEdit(settings.canChangeEmail)}
+            keyboardType="email-address"
+            autoCapitalize="none"
+          />
+        ) : null}
 
-          <SideBySide first={1} second={1}>
-            <SelectField
-              label="prefectures_city"
-              value={form.city}
-              onPress={() => openPicker('city')}
-              testID="select-city"
-            />
-            <SelectField
-              label="district"
-              value={form.district}
-              onPress={() => openPicker('district')}
-              inactive={form.city_code === 0}
-              testID="select-district"
-            />
-          </SideBySide>
+        <SideBySide first={1} second={1}>
+          <SelectField
+            label="prefectures_city"
+            value={form.city}
+            onPress={() => openPicker('city')}
+            testID="select-city"
+          />
+          <SelectField
+            label="district"
+            value={form.district}
+            onPress={() => openPicker('district')}
+            inactive={form.city_code === 0}
+            testID="select-district"
+          />
+        </SideBySide>
 
-          {settings.useAddress !== 0 ? (
-            <InputRow
-              label="address"
-              value={form.address}
-              onChangeText={(address) => change({ address })}
-              editable={canEdit(settings.canChangeAddress)}
-              multiline
-            />
-          ) : null}
+        {settings.useAddress !== 0 ? (
+          <InputRow
+            label="address"
+            value={form.address}
+            onChangeText={(address) => change({ address })}
+            editable={canEdit(settings.canChangeAddress)}
+            multiline
+          />
+        ) : null}
 
-          {settings.useRestaurant !== 0 ? (
-            <SelectField
-              label="restaurant"
-              value={form.restaurant}
-              onPress={() => openPicker('restaurant')}
-              testID="select-restaurant"
-            />
-          ) : null}
+        {settings.useRestaurant !== 0 ? (
+          <SelectField
+            label="restaurant"
+            value={form.restaurant}
+            onPress={() => openPicker('restaurant')}
+            testID="select-restaurant"
+          />
+        ) : null}
 
-          <DebouncedTouchableOpacity
-            activeOpacity={0.8}
-            style={styles.submit}
-            onPress={sendInfo}
-            accessibilityRole="button"
-            accessibilityLabel={strings(editInfo ? 'update_info' : 'send_info')}
-            testID="profile-submit"
-          >
-            <Text style={styles.submitText} allowFontScaling={false}>
-              {strings(editInfo ? 'update_info' : 'send_info')}
-            </Text>
-          </DebouncedTouchableOpacity>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        <DebouncedTouchableOpacity
+          activeOpacity={0.8}
+          style={styles.submit}
+          onPress={sendInfo}
+          accessibilityRole="button"
+          accessibilityLabel={strings(editInfo ? 'update_info' : 'send_info')}
+          testID="profile-submit"
+        >
+          <Text style={styles.submitText} allowFontScaling={false}>
+            {strings(editInfo ? 'update_info' : 'send_info')}
+          </Text>
+        </DebouncedTouchableOpacity>
+      </KeyboardAwareScrollView>
 
       <BirthdayPicker
         visible={isDatePickerVisible}

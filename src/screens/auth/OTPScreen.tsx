@@ -17,7 +17,12 @@ import type { AppStore } from '../../state/store';
 import { saveToken, saveUser } from '../../storage/storage';
 import { CodeInput } from './signIn/CodeInput';
 import { serviceCode, validateOTP } from './signIn/codeFormat';
-import { authorization, authorizationReset, fetchOTPCustomerInfoReset, otpRefreshTokenReset } from './signIn/otpActions';
+import {
+  authorization,
+  authorizationReset,
+  fetchOTPCustomerInfoReset,
+  otpRefreshTokenReset,
+} from './signIn/otpActions';
 import { authorizationOnlyPhone, authorizationOnlyPhoneReset } from './signIn/phoneActions';
 import { servicePhone } from './signIn/phoneFormat';
 import { LogoBox, logoAddress, NextButton, SignInPage, signInStyles, TextLink } from './signIn/SignInParts';
@@ -83,6 +88,7 @@ export function OTPScreen({ navigation, route }: AppScreenProps<'OTP'>) {
   }, [store, dispatch]);
 
   const leave = useCallback(() => {
+    navigation.resetSignInStacks();
     if (isFromQR === true) navigation.reset([{ name: 'QRCode' }]);
     else navigation.popToTop();
   }, [isFromQR, navigation]);

@@ -1,24 +1,20 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hasHolderId } from '../../api/records/customer';
 import { AppColors } from '../../components/AppColors';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import type { AppNavigation, AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
-import { ACCOUNT_REFRESH_INSTANCES, useAccountRefreshCycle } from '../../state/account';
-import { globalVar } from '../../state/globalVar';
+import { ACCOUNT_REFRESH_INSTANCES, useAccountRefreshCycle, useSignInState, type SignInState } from '../../state/account';
 import { getListActiveCoupon, getListInactiveCoupon } from '../common/couponClassification';
 import { MyCouponTabs } from './MyCouponTabs';
 import { OwnCouponsPageContext } from './ownCoupons/ownCouponsCounts';
 
-/**
- * What the page does when the account routine finds no holder identifier anywhere: the sign-in
- * page takes its place, unless another screen has kept a customer's record this session.
- */
-function onGuestStep(navigation: AppNavigation<'Coupon'>): void {
-  if (hasHolderId(globalVar.customerInfo)) return;
+/** Nobody signed in: the sign-in page takes this page's place. A held sign-in is fetched instead. */
+function onGuestStep(navigation: AppNavigation<'Coupon'>, signIn: SignInState): boolean {
+  if (signIn !== 'guest') return false;
   navigation.replace('Login');
+  return true;
 }
 
 /**
@@ -28,11 +24,18 @@ function onGuestStep(navigation: AppNavigation<'Coupon'>): void {
  */
 export function CouponScreen({ navigation }: AppScreenProps<'Coupon'>) {
   useLanguageChange();
-  const onGuest = useCallback(() => onGuestStep(navigation), [navigation]);
+  const signIn = useSignInState();
+  const onGuest = useCallback(() => void onGuestStep(navigation, signIn()), [navigation, signIn]);
   const { customer: couponHolderAccount, checkCustomer } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.Coupon, {
     onGuest,
   });
-  useEffect(() => navigation.addListener('focus', () => checkCustomer('focus')), [navigation, checkCustomer]);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!onGuestStep(navigation, signIn())) checkCustomer('focus');
+      }),
+    [navigation, checkCustomer, signIn],
+  );
 
   const counts = useMemo(
     () => ({

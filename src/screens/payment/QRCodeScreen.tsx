@@ -10,7 +10,7 @@ import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useHeaderHeight } from '../../navigation/headerHeight';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { Images } from '../../resources/images/Images';
-import { ACCOUNT_REFRESH_INSTANCES, useAccountRefreshCycle } from '../../state/account';
+import { ACCOUNT_REFRESH_INSTANCES, useAccountRefreshCycle, useSignInState, type SignInState } from '../../state/account';
 import { globalVar } from '../../state/globalVar';
 import { useAppSelector } from '../../state/hooks';
 import { OrderScannerView } from './OrderScannerView';
@@ -18,16 +18,16 @@ import { PaymentCodeView } from './PaymentCodeView';
 import { QRCodeErrorModal } from './QRCodeErrorModal';
 
 /**
- * Whether the QR tab sends the member to sign in before anything else: nobody is known to be
- * signed in. The one place the tab decides it.
+ * Whether the QR tab sends the member to sign in before anything else: nobody is signed in. A held
+ * sign-in whose record is not known yet is not a guest: the tab fetches the record and waits.
  */
-export function qrTabNeedsSignIn(): boolean {
-  return globalVar.customerInfo === null;
+export function qrTabNeedsSignIn(signIn: SignInState): boolean {
+  return signIn === 'guest';
 }
 
 /** Whether the tab waits, drawing only its brand colour and a spinner, for a record to show. */
 function waitsForRecord(hasRecord: boolean): boolean {
-  return globalVar.logout || qrTabNeedsSignIn() || !hasRecord;
+  return globalVar.logout || !hasRecord;
 }
 
 type Page = 0 | 1;
@@ -48,6 +48,7 @@ export function QRCodeScreen({ navigation }: AppScreenProps<'QRCode'>) {
   const isFetching = useAppSelector((state) => state.qrCodeCustomerInfoAccountReducer.isFetching);
   const shownPage = useRef<Page>(0);
 
+  const signIn = useSignInState();
   const toLogin = useCallback(() => navigation.reset([{ name: 'Login' }]), [navigation]);
   const { customer: customerInfoAccount, checkCustomer } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.QRCode, {
     onGuest: toLogin,
@@ -61,7 +62,7 @@ export function QRCodeScreen({ navigation }: AppScreenProps<'QRCode'>) {
 
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => {
-      if (qrTabNeedsSignIn()) toLogin();
+      if (qrTabNeedsSignIn(signIn())) toLogin();
       else checkCustomer('focus');
       setScanned(false);
       setViewFocused(shownPage.current === 1);
@@ -71,7 +72,7 @@ export function QRCodeScreen({ navigation }: AppScreenProps<'QRCode'>) {
       offFocus();
       offBlur();
     };
-  }, [navigation, checkCustomer, toLogin]);
+  }, [navigation, checkCustomer, toLogin, signIn]);
 
   const onSelectTab = (page: Page) => {
     if (page === shownPage.current) return;

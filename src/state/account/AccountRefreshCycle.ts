@@ -89,6 +89,11 @@ export class AccountRefreshCycle {
   private refreshFrom: string | undefined;
   /** The token the last customer fetch went out with. */
   private sentWith: string | undefined;
+  /**
+   * This screen's customer fetch has not been answered yet. Two mounted copies of a screen share
+   * its slice: only the one that asked acts on the answer (and resets the slice).
+   */
+  private asked = false;
   /** The current failure was met by a request made again after a refresh. */
   private afterRefresh = false;
   /** What to make again once the fresh token is in. */
@@ -239,6 +244,10 @@ export class AccountRefreshCycle {
       this.afterRefresh = false;
     }
     if (this.row.success === 'none') return;
+    const view = this.row.account.read(state);
+    // The answer to this screen's own fetch: a record held from before is no answer.
+    if (!this.asked || view.isFetching || !view.success) return;
+    this.asked = false;
     const { dispatch } = this.store;
     dispatch(this.row.account.reset());
     if (this.row.writesCustomerInfo === 'atSuccess') {
@@ -249,8 +258,9 @@ export class AccountRefreshCycle {
   }
 
   private accountFailureStep(state: RootState): void {
-    const { error } = this.row.account.read(state);
-    if (!isPresent(error)) return;
+    const { error, isFetching } = this.row.account.read(state);
+    if (!isPresent(error) || !this.asked || isFetching) return;
+    this.asked = false;
     this.store.dispatch(this.row.account.reset());
     this.onFailure(error, this.sentWith, () => this.fetchCustomer());
   }
@@ -276,6 +286,8 @@ export class AccountRefreshCycle {
         showFailure(error);
         return;
       case 'ignore':
+        // A form tells the member that the session is gone; other screens show nothing.
+        if (this.row.afterClearLogin === 'expiredTokenAlert') this.expiredSessionAlert();
         return;
       case 'again':
         again();
@@ -334,6 +346,7 @@ export class AccountRefreshCycle {
       void uploadDeviceToken(this.store.dispatch, holderId);
     }
     this.sentWith = heldTokenText();
+    this.asked = true;
     this.store.dispatch(this.row.account.fetch(holderId, this.row.include));
   }
 
@@ -356,12 +369,16 @@ export class AccountRefreshCycle {
         this.handlers.toLogin?.();
         return;
       case 'expiredTokenAlert':
-        alerts.show({
-          title: strings('error'),
-          message: strings('expired_token'),
-          buttons: [{ text: 'OK', onPress: () => this.handlers.toLogin?.() }],
-        });
+        this.expiredSessionAlert();
         return;
     }
+  }
+
+  private expiredSessionAlert(): void {
+    alerts.show({
+      title: strings('error'),
+      message: strings('expired_token'),
+      buttons: [{ text: 'OK', onPress: () => this.handlers.toLogin?.() }],
+    });
   }
 }

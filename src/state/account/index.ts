@@ -16,5 +16,6 @@ export { getDataFromLocal, shownAfter, type LocalCustomer } from './getDataFromL
 export { clearLogin, findHolderId, heldTokenText } from './heldLogin';
 export { logout } from './logout';
 export { refreshTokenOnce } from './refreshTokenOnce';
+export { signInState, useSignInState, type SignInState } from './signInState';
 export { systemCode, uploadDeviceToken } from './uploadDeviceToken';
 export { useAccountRefreshCycle, type AccountRefreshView, type HandlersFor } from './useAccountRefreshCycle';

@@ -15,6 +15,7 @@ import { makeStore } from '../store';
 import { getDataFromLocal } from './getDataFromLocal';
 import { clearLogin, findHolderId } from './heldLogin';
 import { logout } from './logout';
+import { signInState } from './signInState';
 
 const customer = { holder_id: 100001, full_name: 'Nguyễn Văn An' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -117,5 +118,38 @@ describe('getDataFromLocal', () => {
   ])('%s', (_, kept, expected) => {
     Object.assign(globalVar, kept);
     expect(getDataFromLocal()).toMatchObject(expected as object);
+  });
+});
+
+describe('who is signed in', () => {
+  it.each<[string, () => void, ReturnType<typeof signInState>]>([
+    ['nobody: no holder held or stored', () => undefined, 'guest'],
+    ['a stored sign-in whose record is not known yet', () => (ApiClient.holder_id = 100001), 'pending'],
+    [
+      'a holder without a token',
+      () => {
+        ApiClient.holder_id = 100001;
+        ApiClient.token = null;
+      },
+      'guest',
+    ],
+    ['the record kept', () => (globalVar.customerInfo = customer), 'customer'],
+    [
+      'a logout, though a record is still kept',
+      () => {
+        globalVar.customerInfo = customer;
+        globalVar.logout = true;
+      },
+      'guest',
+    ],
+  ])('%s', (_case, arrange, expected) => {
+    arrange();
+    expect(signInState(makeStore().getState())).toBe(expected);
+  });
+
+  it('reads the stored user too', () => {
+    const store = makeStore();
+    store.dispatch({ type: LOAD_USER_SUCCESS, data: { holder_id: 7 } });
+    expect(signInState(store.getState())).toBe('pending');
   });
 });

@@ -35,15 +35,22 @@ beforeEach(async () => {
 });
 
 /** A screen that runs one instance and shows the record it shows: "guest", or holder and name. */
-function Probe<R extends AccountRefreshInstance>({ row, handlers }: { row: R; handlers: HandlersFor<R> }) {
+function Probe<R extends AccountRefreshInstance>({
+  row,
+  handlers,
+  name = row.screen,
+}: {
+  row: R;
+  handlers: HandlersFor<R>;
+  /** Tells two mounted copies of a screen apart. */
+  name?: string;
+}) {
   const view = useAccountRefreshCycle(row, handlers);
   useEffect(() => {
-    views[row.screen] = view;
+    views[name] = view;
   });
   const shown = view.customer;
-  return (
-    <Text testID={row.screen}>{shown === null ? 'guest' : `${String(shown.holder_id)} ${shown.full_name ?? ''}`}</Text>
-  );
+  return <Text testID={name}>{shown === null ? 'guest' : `${String(shown.holder_id)} ${shown.full_name ?? ''}`}</Text>;
 }
 
 async function show(...probes: ReactElement[]) {
@@ -140,6 +147,27 @@ describe('the expired-token road over the service', () => {
     expect(storedToken()).toBe('null');
     expect(await count(CUSTOMER_PATH)).toBe(1);
     expect(store.getState().accountRefreshTokenReducer.refreshToken).toEqual({});
+  });
+});
+
+describe('two mounted copies of a screen', () => {
+  it.each<[string, boolean]>([
+    ['the customer record', false],
+    ['a failed fetch', true],
+  ])('only the copy that asked acts on %s', async (_case, fails) => {
+    if (fails) await answerStatus(standin.url, CUSTOMER_PATH, 500, 1);
+    const tabCopy = jest.fn();
+    const mainCopy = jest.fn();
+    await show(
+      <Probe row={ROWS.OTP} handlers={{ onSuccess: tabCopy }} name="QR tab" />,
+      <Probe row={ROWS.OTP} handlers={{ onSuccess: mainCopy }} name="main" />,
+    );
+    await trigger('main', 'signIn');
+    await settle();
+    expect(tabCopy).not.toHaveBeenCalled();
+    expect(mainCopy).toHaveBeenCalledTimes(fails ? 0 : 1);
+    expect(alertsDouble.shown()).toHaveLength(fails ? 1 : 0);
+    expect(store.getState().otpCustomerInfoAccountReducer).toMatchObject({ success: false, error: null });
   });
 });
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProp
 
 import { AppColors } from '../../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../../components/debounceTouchable';
+import { useRevealFocusedField } from '../../../components/KeyboardAwareScrollView';
 import type { TextKey } from '../../../i18n/en';
 import { strings } from '../../../i18n/strings';
 import { Images } from '../../../resources/images/Images';
@@ -35,6 +36,7 @@ export function InputRow({
   testID,
   ...rest
 }: InputRowProps) {
+  const reveal = useRevealFocusedField();
   return (
     <View style={styles.row}>
       <FieldLabel text={label} />
@@ -43,6 +45,7 @@ export function InputRow({
         style={[styles.input, multiline ? styles.multiline : null, editable ? null : styles.readOnly]}
         value={value}
         onChangeText={onChangeText}
+        onFocus={reveal}
         editable={editable}
         multiline={multiline}
         textAlignVertical={multiline ? 'top' : 'center'}
@@ -133,8 +136,8 @@ export const GENDERS = [
   { value: '', label: 'other' },
 ] as const satisfies readonly { value: string; label: TextKey }[];
 
-/** The three gender choices, each a box ticked when its value is the gender held. */
-export function GenderRow({ gender, onSelect }: { gender: string; onSelect: (value: string) => void }) {
+/** The three gender choices, each a box ticked when its value is the gender held (none for null). */
+export function GenderRow({ gender, onSelect }: { gender: string | null; onSelect: (value: string) => void }) {
   return (
     <View style={[styles.row, styles.genders]} accessibilityRole="radiogroup">
       {GENDERS.map((choice) => {

@@ -7,6 +7,7 @@ import {
   type District,
   type Province,
 } from '../../../api/records/customer';
+import { readNumber } from '../../../api/records/json';
 import type { Identifier } from '../../../api/records/shape';
 import { parameterInt, type ServerParameter } from '../../../api/records/startup';
 import { parseCalendarDay, type PlaceKind, type ProfileForm } from './profileRules';
@@ -19,7 +20,8 @@ function kindSetting(parameters: readonly ServerParameter[] | null | undefined, 
 /**
  * The form filled from the customer record: names, birthday, gender and the address, e-mail and
  * phone contacts (each kind the setting names; a later contact of a kind wins; none gives the
- * empty text). A record without a readable birthday leaves the birthday unset.
+ * empty text). A record without a readable birthday leaves the birthday unset and keeps its own
+ * value to send back; a record without a gender leaves every gender choice unticked.
  */
 export function fillFromRecord(
   form: ProfileForm,
@@ -34,7 +36,7 @@ export function fillFromRecord(
   const contacts = { address: '', email: '', phone: '' };
   for (const contact of holderContacts(record)) {
     for (const kind of ['address', 'email', 'phone'] as const) {
-      if (contact.type_id === kinds[kind]) contacts[kind] = contact.value ?? '';
+      if (readNumber(contact.type_id) === kinds[kind]) contacts[kind] = contact.value ?? '';
     }
   }
   const birthday = parseCalendarDay(record.birth);
@@ -44,7 +46,8 @@ export function fillFromRecord(
     lastname: record.l_name ?? '',
     birthday: birthday ?? form.birthday,
     shouldShowBirthday: birthday !== null,
-    gender: record.gender ?? '',
+    keptBirth: birthday === null ? (record.birth ?? null) : undefined,
+    gender: record.gender ?? null,
     ...contacts,
   };
 }
@@ -66,7 +69,7 @@ export function propertyCodes(
   for (const property of holderProperties(record)) {
     for (const kind of ['city', 'district', 'restaurant'] as const) {
       const code = property.value_id;
-      if (property.property_id === kinds[kind] && code !== null && code !== undefined) codes[kind] = code;
+      if (readNumber(property.property_id) === kinds[kind] && code !== null && code !== undefined) codes[kind] = code;
     }
   }
   return codes;

@@ -154,9 +154,19 @@ describe('the birthday', () => {
     expect(formatBirthdaySent(day)).toBe('1990-05-07');
   });
 
-  it('goes out as the empty text until one is picked, never as the day the form opened', () => {
-    expect(birthdayToSend(emptyProfileForm(TODAY))).toBe('');
-    expect(birthdayToSend({ birthday: new Date(2001, 0, 2), shouldShowBirthday: true })).toBe('2001-01-02');
+  const picked = { birthday: new Date(2001, 0, 2), shouldShowBirthday: true };
+  it.each<[string, Parameters<typeof birthdayToSend>[0], string | null]>([
+    ['registration without a pick: the day the form opened', emptyProfileForm(TODAY), formatBirthdaySent(TODAY)],
+    ['a picked birthday', picked, '2001-01-02'],
+    [
+      'edit, the record named no day: its own text back',
+      { ...emptyProfileForm(TODAY), keptBirth: 'unknown' },
+      'unknown',
+    ],
+    ['edit, the record had a null birth: null back', { ...emptyProfileForm(TODAY), keptBirth: null }, null],
+    ['edit, a birthday picked over such a record', { ...picked, keptBirth: null }, '2001-01-02'],
+  ])('goes out: %s', (_case, form, expected) => {
+    expect(birthdayToSend(form)).toBe(expected);
   });
 
   it.each([

@@ -48,8 +48,16 @@ export interface ProfileForm {
   birthday: Date;
   /** A birthday was picked, or came with the customer record. */
   shouldShowBirthday: boolean;
-  /** "Male", "Female", or the empty text for Other. */
-  gender: string;
+  /**
+   * "Male", "Female", or the empty text for Other; null while the customer record named no gender
+   * and none was chosen (no choice ticked; the update sends the record's null back).
+   */
+  gender: string | null;
+  /**
+   * Edit mode: the record's own `birth` when it names no day, sent back unchanged until a
+   * birthday is picked; undefined otherwise.
+   */
+  keptBirth?: string | null;
   email: string;
   address: string;
   /** Edit mode: the customer's phone contact. */
@@ -197,11 +205,14 @@ export function formatBirthdaySent(date: Date): string {
 }
 
 /**
- * The birthday the form sends: the one shown, or the empty text when none was picked or came
- * with the record, so that the day the form was opened is never sent as a birthday.
+ * The birthday the form sends: the one shown; in edit mode without one, the record's own value
+ * as it came; otherwise the form's birthday, which is the day it was opened until one is picked.
  */
-export function birthdayToSend(form: Pick<ProfileForm, 'birthday' | 'shouldShowBirthday'>): string {
-  return form.shouldShowBirthday ? formatBirthdaySent(form.birthday) : '';
+export function birthdayToSend(
+  form: Pick<ProfileForm, 'birthday' | 'shouldShowBirthday' | 'keptBirth'>,
+): string | null {
+  if (!form.shouldShowBirthday && form.keptBirth !== undefined) return form.keptBirth;
+  return formatBirthdaySent(form.birthday);
 }
 
 /**
@@ -227,4 +238,24 @@ export function phoneToSend(shown: string): string {
 /** The full name: the first name, one blank, the last name. */
 export function fullName(form: Pick<ProfileForm, 'firstname' | 'lastname'>): string {
   return `${form.firstname} ${form.lastname}`;
+}
+
+const PROFILE_FIELDS = [
+  'firstname',
+  'lastname',
+  'shouldShowBirthday',
+  'gender',
+  'email',
+  'address',
+  'city_code',
+  'district_code',
+  'restaurant_code',
+] as const satisfies readonly (keyof ProfileForm)[];
+
+/** Whether two forms hold the same profile (the birthday by its calendar day). */
+export function sameProfile(a: ProfileForm, b: ProfileForm): boolean {
+  return (
+    PROFILE_FIELDS.every((field) => a[field] === b[field]) &&
+    formatBirthdaySent(a.birthday) === formatBirthdaySent(b.birthday)
+  );
 }

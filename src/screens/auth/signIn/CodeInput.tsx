@@ -52,5 +52,11 @@ export function CodeInput({ inputRef, value, onChangeCode, onSubmit, seconds }: 
 const styles = StyleSheet.create({
   box: { marginTop: 20, paddingRight: 14 },
   field: { letterSpacing: 2 },
-  countdown: { marginLeft: 8, fontSize: 15, fontWeight: '600', color: AppColors.countdown, fontVariant: ['tabular-nums'] },
+  countdown: {
+    marginLeft: 8,
+    fontSize: 15,
+    fontWeight: '600',
+    color: AppColors.countdown,
+    fontVariant: ['tabular-nums'],
+  },
 });

@@ -144,7 +144,14 @@ describe('failures', () => {
     ['the contact search', SEARCH, [SEARCH]],
     ['the code request', CODE, [SEARCH, CODE]],
   ])('%s refused: its message under the error title, and the page stays usable', async (_, path, sent) => {
-    await standin.override({ path, mode: 'envelope', data: null, error: 'refused', message: 'Dịch vụ tạm dừng', times: 1 });
+    await standin.override({
+      path,
+      mode: 'envelope',
+      data: null,
+      error: 'refused',
+      message: 'Dịch vụ tạm dừng',
+      times: 1,
+    });
     await openPage('Register');
     await typePhone(UNKNOWN);
     await pressNext();

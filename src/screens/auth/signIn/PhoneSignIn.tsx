@@ -28,7 +28,7 @@ import {
   searchByContact,
   searchByContactReset,
 } from './phoneActions';
-import { COUNTRY_CODE, formatPhone, PHONE_MAX_LENGTH, servicePhone, validatePhone } from './phoneFormat';
+import { COUNTRY_CODE, formatPhone, servicePhone, validatePhone } from './phoneFormat';
 import { LogoBox, logoAddress, NextButton, SignInPage, signInStyles, TextLink } from './SignInParts';
 
 /** A request slice as these screens read it. */
@@ -292,7 +292,6 @@ export function PhoneSignIn({ variant, navigation }: PhoneSignInProps) {
             placeholderTextColor={AppColors.placeholder}
             keyboardType="number-pad"
             inputMode="numeric"
-            maxLength={PHONE_MAX_LENGTH}
             autoFocus
             autoComplete="tel"
             textContentType="telephoneNumber"

@@ -30,12 +30,21 @@ describe('the phone field', () => {
     ['letters are dropped', 'abc912x345678', '912 345 678'],
     ['only one leading 0 is dropped', '00912', '091 2'],
     ['an empty text', '', ''],
+    ['a formatted number with its 0', '0901 234 567', '901 234 567'],
+    ['the country code with a plus', '+84901234567', '901 234 567'],
+    ['the country code with a plus, spaced', '+84 90 123 4567', '901 234 567'],
+    ['the country code in brackets, then the 0', '(+84) 0901 234 567', '901 234 567'],
+    ['the country code without a plus, before nine digits', '84901234567', '901 234 567'],
+    ['a number of nine digits that begins with 84 keeps them', '843 123 456', '843 123 456'],
+    ['a 0 number that begins with 84 after the 0', '0843123456', '843 123 456'],
+    ['more digits than a number has: the first nine', '9012345678', '901 234 567'],
   ])('pasted: %s', (_, text, shown) => {
     expect(formatPhone(text)).toBe(shown);
   });
 
-  it('keeps every valid number within the field limit, which allows no tenth digit', () => {
+  it('keeps every number within the field limit, and takes no tenth digit', () => {
     expect(formatPhone('901234567')).toHaveLength(PHONE_MAX_LENGTH);
+    expect(typed('9012345678', formatPhone)).toBe('901 234 567');
   });
 
   it.each([
@@ -117,7 +126,14 @@ describe('the countdown', () => {
 
   it.each([
     ['the setting', [{ paramName: 'OTPLifeTime', intval: 120 }], 120],
-    ['the later of two entries', [{ paramName: 'OTPLifeTime', intval: 60 }, { paramName: 'OTPLifeTime', intval: 45 }], 45],
+    [
+      'the later of two entries',
+      [
+        { paramName: 'OTPLifeTime', intval: 60 },
+        { paramName: 'OTPLifeTime', intval: 45 },
+      ],
+      45,
+    ],
     ['90 seconds for a setting of 0', [{ paramName: 'OTPLifeTime', intval: 0 }], FALLBACK_CODE_LIFETIME],
     ['90 seconds for a negative setting', [{ paramName: 'OTPLifeTime', intval: -5 }], FALLBACK_CODE_LIFETIME],
     ['90 seconds without the setting', [], FALLBACK_CODE_LIFETIME],

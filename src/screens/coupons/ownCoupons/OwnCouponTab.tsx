@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { HolderCoupon } from '../../../api/records/customer';
+import { readNumber } from '../../../api/records/json';
 import { AppColors } from '../../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../../components/debounceTouchable';
 import { strings } from '../../../i18n/strings';
@@ -86,7 +87,7 @@ export function OwnCouponTab({ kind }: { kind: OwnCouponTabKind }) {
     (coupon: HolderCoupon) =>
       navigation.navigate('MyCouponDetail', {
         promotion: coupon,
-        promotion_id: coupon.promotion_id ?? 0,
+        promotion_id: readNumber(coupon.promotion_id) ?? 0,
         isExpired: tab.isExpired,
       }),
     [navigation, tab],

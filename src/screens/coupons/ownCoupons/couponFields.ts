@@ -15,7 +15,7 @@ export function couponCodeText(coupon: HolderCoupon | null | undefined): string 
 /** The offer a coupon came from, or null for a coupon without offer (0) and one that names none. */
 export function offerOf(coupon: HolderCoupon): number | string | null {
   const id = coupon.promotion_id;
-  if (id === undefined || id === null) return null;
+  if (typeof id !== 'number' && typeof id !== 'string') return null;
   return Number(id) === 0 ? null : id;
 }
 
