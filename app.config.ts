@@ -29,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'com.pelmora.loyalty',
     googleServicesFile: firebaseFile(process.env.ANDROID_GOOGLE_SERVICES_FILE, './firebase/google-services.json'),
+    // Android 13 and later show notifications only with this permission, asked for at run time.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     adaptiveIcon: {
       backgroundColor: '#CA382F',
       foregroundImage: './assets/android-icon-foreground.png',

@@ -169,6 +169,11 @@ export const en = {
   invite_code: 'Your invite code is: ',
   restaurant_validate: 'Restaurant is empty',
   back: 'Back',
+  // Home
+  home_stars: 'stars',
+  home_latest_news: 'Latest news',
+  home_brand: 'Brand',
+  home_call: 'Call',
 };
 
 /** A key of the text tables. */

@@ -171,4 +171,9 @@ export const vi: Record<TextKey, string> = {
   invite_code: 'Mã giới thiệu của bạn là: ',
   restaurant_validate: 'Mời bạn chọn nhà hàng',
   back: 'Quay lại',
+  // Home
+  home_stars: 'sao',
+  home_latest_news: 'Tin mới nhất',
+  home_brand: 'Thương hiệu',
+  home_call: 'Gọi',
 };

@@ -1,6 +1,7 @@
 import { alertsDouble } from './alerts/testing';
 import { appInfoDouble } from './appInfo/testing';
 import { appStateDouble } from './appState/testing';
+import { incomingLinksDouble } from './incomingLinks/testing';
 import { linkingDouble } from './linking/testing';
 import { networkDouble } from './network/testing';
 import { pushDouble } from './push/testing';
@@ -11,6 +12,7 @@ export {
   alertsDouble,
   appInfoDouble,
   appStateDouble,
+  incomingLinksDouble,
   linkingDouble,
   networkDouble,
   pushDouble,
@@ -22,6 +24,7 @@ const doubles = [
   alertsDouble,
   appInfoDouble,
   appStateDouble,
+  incomingLinksDouble,
   linkingDouble,
   networkDouble,
   pushDouble,
