@@ -68,6 +68,7 @@ export const RatingPrompt = memo(function RatingPrompt({ rating, onGoToFeedBack 
             accessibilityRole="button"
             accessibilityLabel={`${star} ${strings('home_stars')}`}
             accessibilityState={{ selected: star <= rating }}
+            testID={`home-star-${star}`}
           >
             {star <= rating ? <StarFill width={36} height={36} /> : <StarUnfill width={36} height={36} />}
           </DebouncedTouchableOpacity>

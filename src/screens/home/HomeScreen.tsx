@@ -151,6 +151,7 @@ export function HomeScreen({ navigation, route }: AppScreenProps<'Home'>) {
       <FocusedStatusBar barStyle="light-content" backgroundColor={AppColors.textTab} />
       <View style={[styles.band, { height: insets.top + 4 }]} />
       <ScrollView
+        testID="home-scroll"
         style={styles.scroll}
         contentContainerStyle={styles.content}
         refreshControl={
@@ -159,7 +160,6 @@ export function HomeScreen({ navigation, route }: AppScreenProps<'Home'>) {
             onRefresh={onRefresh}
             tintColor={AppColors.white}
             colors={[AppColors.textTab]}
-            testID="home-refresh"
           />
         }
       >
