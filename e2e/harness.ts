@@ -56,16 +56,19 @@ export interface AppSession {
   errors: string[];
 }
 
-export async function openApp(options: { locale?: string } = {}): Promise<AppSession> {
+/** `path`: where in the app the page opens (an invitation link's path and query), the start by default. */
+export async function openApp(
+  options: { locale?: string; path?: string; viewport?: { width: number; height: number } } = {},
+): Promise<AppSession> {
   const context = await (
     await launch()
   ).newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     locale: options.locale ?? 'vi-VN',
   });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(APP_URL, { waitUntil: 'domcontentloaded' });
+  await page.goto(APP_URL + (options.path ?? ''), { waitUntil: 'domcontentloaded' });
   return { context, page, errors };
 }
