@@ -6,6 +6,7 @@ import type { Identifier } from '../../api/records/shape';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { RemoteImage } from '../../components/RemoteImage';
+import type { TextKey } from '../../i18n/en';
 import { strings } from '../../i18n/strings';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { Images } from '../../resources/images/Images';
@@ -27,6 +28,38 @@ export function keyOf(item: { id?: Identifier | null }, index: number): string {
 
 function Separator() {
   return <View style={styles.gap} />;
+}
+
+interface HorizontalStripProps<T> {
+  testID: string;
+  title: TextKey;
+  onShowAll: () => void;
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+}
+
+/** A strip's head and its entries side by side, 15 apart and 15 from both ends. */
+function HorizontalStrip<T extends { id?: Identifier | null }>({
+  testID,
+  title,
+  onShowAll,
+  data,
+  renderItem,
+}: HorizontalStripProps<T>) {
+  return (
+    <View testID={testID}>
+      <HomeSectionHead title={title} onShowAll={onShowAll} />
+      <FlatList
+        horizontal
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.stripContent}
+        ItemSeparatorComponent={Separator}
+      />
+    </View>
+  );
 }
 
 interface HotNewsProps {
@@ -61,18 +94,13 @@ export const HotNewsStrip = memo(function HotNewsStrip({ onGoToNews, onGoToNewDe
     [onGoToNewDetail],
   );
   return (
-    <View testID="home-hot-news">
-      <HomeSectionHead title="hotnews" onShowAll={onGoToNews} />
-      <FlatList
-        horizontal
-        data={news}
-        keyExtractor={keyOf}
-        renderItem={renderHotNew}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.stripContent}
-        ItemSeparatorComponent={Separator}
-      />
-    </View>
+    <HorizontalStrip
+      testID="home-hot-news"
+      title="hotnews"
+      onShowAll={onGoToNews}
+      data={news}
+      renderItem={renderHotNew}
+    />
   );
 });
 
@@ -152,18 +180,13 @@ export const HotBrandsStrip = memo(function HotBrandsStrip({ onGoToAllRestaurant
     [onGoToBrand],
   );
   return (
-    <View testID="home-hot-brands">
-      <HomeSectionHead title="brand_hot" onShowAll={onGoToAllRestaurants} />
-      <FlatList
-        horizontal
-        data={concepts}
-        keyExtractor={keyOf}
-        renderItem={renderBrand}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.stripContent}
-        ItemSeparatorComponent={Separator}
-      />
-    </View>
+    <HorizontalStrip
+      testID="home-hot-brands"
+      title="brand_hot"
+      onShowAll={onGoToAllRestaurants}
+      data={concepts}
+      renderItem={renderBrand}
+    />
   );
 });
 
