@@ -56,15 +56,19 @@ export interface AppSession {
   errors: string[];
 }
 
-/** `path`: where in the app the page opens (an invitation link's path and query), the start by default. */
+/**
+ * `path`: where in the app the page opens (an invitation link's path and query), the start by
+ * default; `touch`: a touch screen, for journeys that pull or swipe.
+ */
 export async function openApp(
-  options: { locale?: string; path?: string; viewport?: { width: number; height: number } } = {},
+  options: { locale?: string; path?: string; viewport?: { width: number; height: number }; touch?: boolean } = {},
 ): Promise<AppSession> {
   const context = await (
     await launch()
   ).newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: options.locale ?? 'vi-VN',
+    hasTouch: options.touch ?? false,
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -39,13 +39,24 @@ async function noAdvertisements() {
 
 const sentTo = async (path: string) => (await standin.requests()).filter((request) => request.path === path);
 
-/** Waits until the stand-in has received a request of the path. */
-async function received(path: string) {
+/** Waits until the stand-in has received `count` requests of the path. */
+async function waitForCount(path: string, count: number) {
   const until = Date.now() + 10000;
-  while ((await sentTo(path)).length === 0) {
-    assert.ok(Date.now() < until, `no request of ${path}`);
+  while ((await sentTo(path)).length < count) {
+    assert.ok(Date.now() < until, `fewer than ${count} requests of ${path}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** A finger pulls the top of Home down and lets go. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+  await touch('touchStart', 200);
+  for (let y = 220; y <= 320; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', 320);
+  await cdp.detach();
 }
 
 /** Records the addresses the page hands to the browser to open, instead of opening them. */
@@ -101,7 +112,10 @@ describe('the Home tab', () => {
     const guest = page.getByTestId('home-guest-header');
     await guest.waitFor();
     const offers = page.getByTestId('home-hot-offers');
-    await offers.getByText(new RegExp(` ${TEXT.point}$`)).first().waitFor();
+    await offers
+      .getByText(new RegExp(` ${TEXT.point}$`))
+      .first()
+      .waitFor();
     const hot = (await (await fetch(`${standin.url}/app/getpromotions?isHot=1&orderBy=id%20desc`)).json()) as {
       data: { promotions: unknown[] };
     };
@@ -117,8 +131,8 @@ describe('the Home tab', () => {
     await context.close();
   });
 
-  it('shows a member the name, level and grouped points, and opens a hot offer and a news item', async () => {
-    const { context, page, errors } = await openApp();
+  it('shows a member the name, level and grouped points, pulls to refresh, and opens a hot offer and a news item', async () => {
+    const { context, page, errors } = await openApp({ touch: true });
     await signInMember(page);
     await tab(page, TEXT.homeTab).click();
     const member = page.getByTestId('home-member-header');
@@ -126,6 +140,12 @@ describe('the Home tab', () => {
     await member.getByText('Vàng').waitFor();
     assert.equal(await page.getByTestId('home-points').innerText(), MEMBER.points);
     await screenshot(page, 'member-390-vi');
+
+    const customerPath = '/app/getcustomerinfo/100001';
+    const fetched = (await sentTo(customerPath)).length;
+    await pullDown(page);
+    await waitForCount(customerPath, fetched + 1);
+    await member.getByText(MEMBER.name).waitFor();
 
     await page.getByTestId('home-hot-offers').getByRole('button').first().click();
     await shown(page, 'CouponDetail');
@@ -171,7 +191,7 @@ describe('the Home tab', () => {
     await choose(page, 'QUẬN/HUYỆN', 'Cầu Giấy');
     await choose(page, 'Nhà hàng', 'Pelmora Phở Cầu Giấy');
     await button(page, TEXT.send).click();
-    await received('/app/register');
+    await waitForCount('/app/register', 1);
     const [register] = await sentTo('/app/register');
     assert.equal((JSON.parse(register.body) as { InviteCode?: unknown }).InviteCode, INVITE);
     assert.deepEqual(errors, []);

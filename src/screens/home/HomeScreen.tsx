@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { ApiClient } from '../../api/ApiClient';
 import type { Concept, NewsItem, Promotion } from '../../api/records/content';
 import { AppColors } from '../../components/AppColors';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
+import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { linking } from '../../platform/linking';
 import { push } from '../../platform/push';
@@ -150,18 +151,14 @@ export function HomeScreen({ navigation, route }: AppScreenProps<'Home'>) {
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <FocusedStatusBar barStyle="light-content" backgroundColor={AppColors.textTab} />
       <View style={[styles.band, { height: insets.top + 4 }]} />
-      <ScrollView
+      <RefreshableScrollView
         testID="home-scroll"
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshingScroll}
-            onRefresh={onRefresh}
-            tintColor={AppColors.white}
-            colors={[AppColors.textTab]}
-          />
-        }
+        refreshing={refreshingScroll}
+        onRefresh={onRefresh}
+        tintColor={AppColors.white}
+        indicatorColor={AppColors.textTab}
       >
         <View style={styles.overscroll} />
         <HomeHeader
@@ -186,7 +183,7 @@ export function HomeScreen({ navigation, route }: AppScreenProps<'Home'>) {
         ) : (
           <View style={styles.noRating} />
         )}
-      </ScrollView>
+      </RefreshableScrollView>
       <HomeLoading />
     </View>
   );
