@@ -90,9 +90,16 @@ const countRenders = () => {
 };
 
 // Renders of the mounted screens when a slice none of them reads changes (the goal is none).
-async function rendersOnUnrelatedChange(browser, url) {
+async function rendersOnUnrelatedChange(browser, url, signIn = null) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  if (signIn !== null) {
+    // A member whose sign-in is stored, as after an earlier visit.
+    await page.addInitScript((stored) => {
+      window.localStorage.setItem('token', JSON.stringify({ token: stored.token }));
+      window.localStorage.setItem('user', JSON.stringify({ holder_id: stored.holderId }));
+    }, signIn);
+  }
   await page.addInitScript(countRenders);
   await page.addInitScript(observeMarkers, MARKERS);
   await page.goto(url);
@@ -130,6 +137,20 @@ async function measure(browser, url, wanted) {
 }
 
 const standin = await startStandinProcess({ port: STANDIN_PORT, quiet: true });
+
+/** Signs a fixture member in at the stand-in: the stored sign-in a returning member has. */
+async function memberSignIn(phone, holderId) {
+  const post = (body) =>
+    fetch(`${standin.url}/app/authorization`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((response) => response.json());
+  await post({ phone });
+  const { code } = await (await fetch(`${standin.url}/__control/otp?phone=${phone}`)).json();
+  const { data } = await post({ phone, auth_code: code });
+  return { token: data.token, holderId };
+}
 const app = await serveStatic(APP_DIR);
 const base = await serveStatic(BASE_DIR);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
@@ -137,6 +158,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: CH
 try {
   const appTimes = await measure(browser, app.url, ['root', 'tabs']);
   const renders = await rendersOnUnrelatedChange(browser, app.url);
+  const memberRenders = await rendersOnUnrelatedChange(browser, app.url, await memberSignIn('0901234567', 100001));
   const baseTimes = await measure(browser, base.url, ['root']);
   const appSize = bundleSize(APP_DIR);
   const baseSize = bundleSize(BASE_DIR);
@@ -150,6 +172,7 @@ try {
   console.log(`navigation to tab bar shown   ${ms(appTimes.tabs).padEnd(10)} -`);
   console.log(`renders of mounted components when an unrelated slice changes: ${renders.unrelated}`);
   console.log(`(control: renders when the language changes: ${renders.language})`);
+  console.log(`the same with a member signed in: ${memberRenders.unrelated} (control: ${memberRenders.language})`);
   console.log(
     `JS bundle (minified)          ${kb(appSize.raw).padEnd(10)} ${kb(baseSize.raw).padEnd(10)} ${(appSize.raw / baseSize.raw).toFixed(2)}`,
   );

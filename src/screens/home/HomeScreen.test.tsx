@@ -81,8 +81,7 @@ function shownRoute(): { name: string; params?: object } {
 }
 
 // Read inside act: answers to the app's own requests may land meanwhile.
-const paths = async (path: string) =>
-  (await act(() => standin.requests())).filter((request) => request.path === path);
+const paths = async (path: string) => (await act(() => standin.requests())).filter((request) => request.path === path);
 const uploads = async () =>
   (await paths('/app/updatefcmtoken')).map((request) => JSON.parse(request.body) as Record<string, unknown>);
 
@@ -92,7 +91,7 @@ describe('Home for a guest', () => {
     const hot = await ApiClient.getHotPromotions();
     await startApp();
 
-    expect(await screen.findByTestId('home-guest-header')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-guest-header')).toBeOnTheScreen();
     const offers = within(screen.getByTestId('home-hot-offers'));
     await eventually(() => expect(offers.getAllByRole('button')).toHaveLength(hot.promotions.length));
     expect(offers.getAllByText(new RegExp(` ${strings('point')}$`))).toHaveLength(hot.promotions.length);
@@ -105,17 +104,18 @@ describe('Home for a guest', () => {
     expect(await paths(`/app/getcustomerinfo/${MEMBER}`)).toHaveLength(0);
   });
 
-  it('leads to Login from the login button and from a star, which stays empty', async () => {
+  it.each([
+    [
+      'the login button',
+      () => within(screen.getByTestId('home-guest-header')).getByRole('button', { name: strings('login') }),
+    ],
+    ['a star', () => screen.getByRole('button', { name: `3 ${strings('home_stars')}` })],
+  ])('leads to Login from %s', async (_, control) => {
     await startApp();
-    await fireEvent.press(
-      within(await screen.findByTestId('home-guest-header')).getByRole('button', { name: strings('login') }),
-    );
-    expect(shownRoute().name).toBe('Login');
-    await act(async () => rootNavigationRef.goBack());
+    await fireEvent.press(control());
     await settle(300);
-
-    await fireEvent.press(screen.getByRole('button', { name: `3 ${strings('home_stars')}` }));
     expect(shownRoute().name).toBe('Login');
+    // The star the guest tapped stays empty.
     const star = screen.getByTestId('home-star-3', { includeHiddenElements: true });
     expect(star.props.accessibilityState).toEqual({ selected: false });
   });
@@ -135,6 +135,31 @@ describe('Home for a guest', () => {
   });
 });
 
+describe('Home with answers it does not expect', () => {
+  it('shows what it has and stays usable', async () => {
+    await standin.override({ path: '/app/getpromotions', mode: 'data', data: {} });
+    await standin.override({ path: '/app/getconcepts', mode: 'data', data: { concepts: null } });
+    await standin.override({
+      path: '/app/getnews',
+      mode: 'data',
+      data: { news: [{ id: 1, title: null, photo: null }, { title: 'No id' }, 'not a record'] },
+    });
+    await standin.override({ path: '/app/getlatestnews', mode: 'data', data: { news: [{ id: 3, banner: null }] } });
+    ApiClient.saveParameters([{ paramName: 'Hotline', strval: null, intval: null }]);
+    await startApp();
+
+    expect(within(screen.getByTestId('home-hot-offers')).queryAllByRole('button')).toHaveLength(0);
+    expect(within(screen.getByTestId('home-hot-brands')).queryAllByRole('button')).toHaveLength(0);
+    expect(within(screen.getByTestId('home-hot-news')).getAllByRole('button')).toHaveLength(2);
+    expect(screen.getByTestId('home-latest-news')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-rating')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: strings('hotline') }));
+    expect(linkingDouble.opened).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: strings('news') }));
+    expect(shownRoute().name).toBe('News');
+  });
+});
+
 describe('Home for a member', () => {
   beforeEach(async () => {
     await signIn(FIXTURE_PHONES.rich, MEMBER);
@@ -142,7 +167,7 @@ describe('Home for a member', () => {
 
   it('shows the name, level and whole points, and takes a pull again', async () => {
     await startApp();
-    expect(await screen.findByText('Nguyễn Văn An')).toBeOnTheScreen();
+    await eventually(() => expect(screen.getByText('Nguyễn Văn An')).toBeOnTheScreen());
     expect(screen.getByTestId('home-points')).toHaveTextContent('12,850');
     expect(screen.getByTestId('home-member-header')).toHaveTextContent(/Gold|Vàng/);
     const before = (await paths('/app/getnews')).length;
@@ -156,9 +181,9 @@ describe('Home for a member', () => {
   it('opens a hot offer, a star and the hotline', async () => {
     const hot = await ApiClient.getHotPromotions();
     await startApp();
-    await screen.findByTestId('home-member-header');
+    await eventually(() => expect(screen.getByTestId('home-member-header')).toBeOnTheScreen());
     const offers = within(screen.getByTestId('home-hot-offers'));
-    await fireEvent.press((await offers.findAllByRole('button'))[0]);
+    await fireEvent.press(offers.getAllByRole('button')[0]);
     expect(shownRoute()).toEqual({
       name: 'CouponDetail',
       params: { id: hot.promotions[0].id, promotion: hot.promotions[0] },
@@ -188,7 +213,7 @@ describe('Home for a member', () => {
 
   it('drops an invitation link', async () => {
     await startApp();
-    await screen.findByTestId('home-member-header');
+    await eventually(() => expect(screen.getByTestId('home-member-header')).toBeOnTheScreen());
     await act(async () => incomingLinksDouble.open('https://invite.example.com/invite/1f2e?code=ANPMR8K2'));
     expect(shownRoute().name).toBe('Home');
     expect(globalVar.code).toBe('');

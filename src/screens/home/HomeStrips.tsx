@@ -72,13 +72,13 @@ export const HotNewsStrip = memo(function HotNewsStrip({ onGoToNews, onGoToNewDe
   useLanguageChange();
   const news = useHotNews();
   const renderHotNew = useCallback<ListRenderItem<NewsItem>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <DebouncedTouchableOpacity
         activeOpacity={0.8}
         style={styles.newsCard}
         onPress={() => onGoToNewDetail(item)}
         accessibilityRole="button"
-        accessibilityLabel={item.title ?? strings('news')}
+        accessibilityLabel={item.title ?? `${strings('news')} ${index + 1}`}
       >
         <RemoteImage
           style={styles.newsPhoto}
@@ -127,7 +127,7 @@ export const HotOffers = memo(function HotOffers({ onGoToCouponList, onGoToCoupo
             style={[styles.offerCard, { width: cardWidth }]}
             onPress={() => onGoToCouponDetail(item)}
             accessibilityRole="button"
-            accessibilityLabel={item.name ?? strings('coupon')}
+            accessibilityLabel={item.name ?? `${strings('coupon')} ${rowIndex * 2 + at + 1}`}
           >
             <RemoteImage
               style={{ width: cardWidth, height: cardWidth }}
