@@ -32,7 +32,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // Answers still on their way land before the screen is taken down.
-  await settle(300);
+  await settle(500);
 });
 
 async function signIn(phone: string, holderId: number) {
