@@ -11,8 +11,8 @@ import { makeStore, type AppStore } from '../state/store';
 import { advertisementStep } from './MainBottomTab';
 import { rootNavigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
+import { changeLanguage } from '../state/startupActions';
 import { probes } from './testing/screenProbe';
-import { changeLanguage } from './startupActions';
 
 // Home is a probe here: its own lists and requests are not what these tests are about.
 jest.mock('../screens/home/HomeScreen', () =>

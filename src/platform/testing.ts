@@ -2,8 +2,10 @@ import { alertsDouble } from './alerts/testing';
 import { appInfoDouble } from './appInfo/testing';
 import { appStateDouble } from './appState/testing';
 import { incomingLinksDouble } from './incomingLinks/testing';
+import { cameraDouble } from './camera/testing';
 import { linkingDouble } from './linking/testing';
 import { networkDouble } from './network/testing';
+import { photoPickerDouble } from './photoPicker/testing';
 import { pushDouble } from './push/testing';
 import { secureStoreDouble } from './secureStore/testing';
 import { splashDouble } from './splash/testing';
@@ -13,8 +15,10 @@ export {
   appInfoDouble,
   appStateDouble,
   incomingLinksDouble,
+  cameraDouble,
   linkingDouble,
   networkDouble,
+  photoPickerDouble,
   pushDouble,
   secureStoreDouble,
   splashDouble,
@@ -25,8 +29,10 @@ const doubles = [
   appInfoDouble,
   appStateDouble,
   incomingLinksDouble,
+  cameraDouble,
   linkingDouble,
   networkDouble,
+  photoPickerDouble,
   pushDouble,
   secureStoreDouble,
   splashDouble,

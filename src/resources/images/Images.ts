@@ -1,3 +1,16 @@
+import {
+  BackTransparent,
+  CouponCategory,
+  CouponDiscount,
+  CouponError,
+  CouponTicket,
+  FlashOff,
+  FlashOn,
+  NoCoupon,
+  PhotoIcon,
+  QrIcon,
+  ScanCorner,
+} from './couponPictures';
 import { CalendarIcon, DeleteInput, GreenTick, PlaceholderImage, SearchIcon, VietnamFlag } from './formIcons';
 import {
   PhoneIcon,
@@ -9,6 +22,7 @@ import {
 } from './homeIcons';
 import { BackGray, BackWhite, CloseWhite, DownArrow, GrayClose } from './headerIcons';
 import { Avatar, PointIcon, PointWhiteIcon, StarFill, StarUnfill } from './memberIcons';
+import { InfoCircle, OrderSuccess, PaymentCodeIcon, ScanQRIcon, WrongQR } from './paymentIcons';
 import type { Picture } from './pictureProps';
 import { BottomSplashLogo, LogoSplash } from './splash';
 import {
@@ -47,6 +61,18 @@ export const Images = {
   calendar: CalendarIcon,
   vn_flag: VietnamFlag,
   placeholder: PlaceholderImage,
+  // Own coupons, their detail and the add-or-use page.
+  no_coupon: NoCoupon,
+  coupon_discount: CouponDiscount,
+  coupon_ticket: CouponTicket,
+  coupon_category: CouponCategory,
+  back_transparent: BackTransparent,
+  qr_icon: QrIcon,
+  photo_icon: PhotoIcon,
+  flash_on: FlashOn,
+  flash_off: FlashOff,
+  scan_corner: ScanCorner,
+  coupon_error: CouponError,
   avatar: Avatar,
   point: PointIcon,
   point_white: PointWhiteIcon,
@@ -58,6 +84,12 @@ export const Images = {
   ic_hotline: ShortcutHotline,
   phone: PhoneIcon,
   register_badge: RegisterBadge,
+  // The QR tab and the order page.
+  wrong_qr: WrongQR,
+  payment_code_icon: PaymentCodeIcon,
+  scan_qr_icon: ScanQRIcon,
+  order_success: OrderSuccess,
+  info_circle: InfoCircle,
 } as const satisfies Record<string, Picture>;
 
 export type ImageName = keyof typeof Images;

@@ -15,6 +15,8 @@ export function logout(dispatch: AppDispatch): void {
   dispatch(fetchCustomerInfoReset());
   dispatch(ACCOUNT_REFRESH_INSTANCES.CouponList.account.reset());
   dispatch(ACCOUNT_REFRESH_INSTANCES.QRCode.account.reset());
+  // The next member's order page must never start from this one's coupons.
+  dispatch(ACCOUNT_REFRESH_INSTANCES.OrderDetail.account.reset());
   ApiClient.token = null;
   ApiClient.user = null;
   ApiClient.holder_id = null;
