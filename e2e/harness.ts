@@ -70,6 +70,10 @@ export interface AppSession {
 
 export interface OpenAppOptions {
   locale?: string;
+  /** Where in the app the page opens (an invitation link's path and query); the start by default. */
+  path?: string;
+  /** A touch screen, for journeys that pull or swipe. */
+  touch?: boolean;
   /** A browser of its own, such as one with a fake camera (`launchWithCamera`). */
   browser?: Browser;
   viewport?: { width: number; height: number };
@@ -85,6 +89,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   const context = await (options.browser ?? (await launch())).newContext({
     viewport: options.viewport ?? PHONE,
     locale: options.locale ?? 'vi-VN',
+    hasTouch: options.touch ?? false,
   });
   if (options.storage !== undefined) {
     await context.addInitScript((entries) => {
@@ -104,7 +109,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     if (!expected.some((pattern) => pattern.test(text))) errors.push(`console: ${text}`);
   });
   await options.beforeOpen?.(page);
-  await page.goto(APP_URL, { waitUntil: 'domcontentloaded' });
+  await page.goto(APP_URL + (options.path ?? ''), { waitUntil: 'domcontentloaded' });
   return { context, page, errors };
 }
 

@@ -9,6 +9,7 @@ const platformServices = [
   'alerts',
   'appInfo',
   'appState',
+  'incomingLinks',
   'camera',
   'linking',
   'network',

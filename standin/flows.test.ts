@@ -190,3 +190,20 @@ describe('changes that a following read shows', () => {
     expect(record.full_name).toBe('Dung Thị Phạm');
   });
 });
+
+describe('device tokens', () => {
+  it('keeps every accepted upload for a test to read, a guest device for nobody', async () => {
+    const token = await signIn(base, RICH);
+    expect((await post('/app/updatefcmtoken', { token: 'dev-guest', ostype: 1, peopleId: 0 }, token)).status).toBe(200);
+    expect((await post('/app/updatefcmtoken', { token: 'dev-an', ostype: 0, peopleId: RICH_ID }, token)).status).toBe(200);
+    const refused = (await post('/app/updatefcmtoken', { token: '', ostype: 0, peopleId: RICH_ID }, token)).json<Envelope>();
+    expect(refused.error).toBe('device_token_invalid');
+
+    expect((await call(base, '/__control/device-tokens')).json()).toEqual([
+      { token: 'dev-guest', ostype: 1, peopleId: null },
+      { token: 'dev-an', ostype: 0, peopleId: RICH_ID },
+    ]);
+    await call(base, '/__control/reset', { method: 'POST' });
+    expect((await call(base, '/__control/device-tokens')).json()).toEqual([]);
+  });
+});

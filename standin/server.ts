@@ -364,6 +364,9 @@ class Service {
         this.requests = [];
         sendJson(res, 200, { ok: true });
         return;
+      case 'GET /__control/device-tokens':
+        sendJson(res, 200, this.world.deviceTokens);
+        return;
       case 'GET /__control/otp': {
         const phone = nationalPhone(query.get('phone') ?? '');
         sendJson(res, 200, { code: phone === null ? null : this.signIn.lastCode(phone) });

@@ -23,6 +23,8 @@ export class World {
   readonly feedback: FeedbackState[] = [];
   /** Promo codes used, as "CODE" → holder ids that used it. */
   readonly redemptions = new Map<string, number[]>();
+  /** Every device token accepted, oldest first; `peopleId` null for a device of nobody in particular. */
+  readonly deviceTokens: { token: string; ostype: number; peopleId: number | null }[] = [];
   private nextHolderId = FIRST_NEW_HOLDER_ID;
   private nextCouponId = 8001;
   private nextTransactionId = 900001;

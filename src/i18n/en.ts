@@ -170,6 +170,11 @@ export const en = {
   invite_code: 'Your invite code is: ',
   restaurant_validate: 'Restaurant is empty',
   back: 'Back',
+  // Home
+  home_stars: 'stars',
+  home_latest_news: 'Latest news',
+  home_brand: 'Brand',
+  home_call: 'Call',
   // Own coupons and adding a coupon
   camera_denied: 'The app may not use the camera. Allow it in the settings to scan a code, or type the code.',
   camera_unavailable: 'No camera can be used here. Type the code, or choose a photo of it.',

@@ -172,6 +172,11 @@ export const vi: Record<TextKey, string> = {
   invite_code: 'Mã giới thiệu của bạn là: ',
   restaurant_validate: 'Mời bạn chọn nhà hàng',
   back: 'Quay lại',
+  // Home
+  home_stars: 'sao',
+  home_latest_news: 'Tin mới nhất',
+  home_brand: 'Thương hiệu',
+  home_call: 'Gọi',
   // Own coupons and adding a coupon
   camera_denied: 'Ứng dụng chưa được phép dùng máy ảnh. Hãy cho phép trong phần cài đặt để quét mã, hoặc nhập mã.',
   camera_unavailable: 'Không có máy ảnh để dùng. Hãy nhập mã, hoặc chọn ảnh có mã.',

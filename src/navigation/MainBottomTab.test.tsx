@@ -12,6 +12,12 @@ import { advertisementStep } from './MainBottomTab';
 import { rootNavigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
 import { changeLanguage } from '../state/startupActions';
+import { probes } from './testing/screenProbe';
+
+// Home is a probe here: its own lists and requests are not what these tests are about.
+jest.mock('../screens/home/HomeScreen', () =>
+  jest.requireActual<typeof import('./testing/screenProbe')>('./testing/screenProbe').probeModule('HomeScreen'),
+);
 
 let standin: Standin;
 
@@ -114,13 +120,13 @@ describe('the advertisement overlay', () => {
     const { store } = await startApp();
     await waitFor(() => expect(store.getState().advertisementsReducer.error).not.toBeNull());
     expect(overlay()).toBeNull();
-    expect(screen.getByTestId('screen-Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('probe-Home')).toBeOnTheScreen();
   });
 
   it('comes up under a page pushed before the answer, and is there on coming back to the tabs', async () => {
     await control('/__control/override', { path: ADS_PATH, mode: 'delay', delayMs: 300 });
     const { store, seen } = await startApp();
-    await fireEvent.press(screen.getByRole('button', { name: strings('news') }));
+    await act(async () => probes.Home?.navigation.navigate('News'));
     await answerHandled(store, seen);
     expect(screen.getByTestId('advertisement-overlay', { includeHiddenElements: true })).toBeTruthy();
 

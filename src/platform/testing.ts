@@ -1,6 +1,7 @@
 import { alertsDouble } from './alerts/testing';
 import { appInfoDouble } from './appInfo/testing';
 import { appStateDouble } from './appState/testing';
+import { incomingLinksDouble } from './incomingLinks/testing';
 import { cameraDouble } from './camera/testing';
 import { linkingDouble } from './linking/testing';
 import { networkDouble } from './network/testing';
@@ -13,6 +14,7 @@ export {
   alertsDouble,
   appInfoDouble,
   appStateDouble,
+  incomingLinksDouble,
   cameraDouble,
   linkingDouble,
   networkDouble,
@@ -26,6 +28,7 @@ const doubles = [
   alertsDouble,
   appInfoDouble,
   appStateDouble,
+  incomingLinksDouble,
   cameraDouble,
   linkingDouble,
   networkDouble,

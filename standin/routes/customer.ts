@@ -244,9 +244,13 @@ export const CUSTOMER_ROUTES: Route[] = [
       if (ostype !== 0 && ostype !== 1) throw new ServiceError('bad_request');
       const peopleId = body.peopleId;
       // 0 (or no id) registers the device for nobody in particular.
-      if (peopleId === undefined || peopleId === null || String(peopleId) === '0') return { registered: true, peopleId: null };
+      if (peopleId === undefined || peopleId === null || String(peopleId) === '0') {
+        ctx.world.deviceTokens.push({ token, ostype, peopleId: null });
+        return { registered: true, peopleId: null };
+      }
       const customer = ownCustomer(ctx, peopleId);
       if (!customer.deviceTokens.some((d) => d.token === token)) customer.deviceTokens.push({ token, ostype });
+      ctx.world.deviceTokens.push({ token, ostype, peopleId: customer.holder_id });
       return { registered: true, peopleId: customer.holder_id };
     },
   },

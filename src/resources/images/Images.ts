@@ -12,6 +12,14 @@ import {
   ScanCorner,
 } from './couponPictures';
 import { CalendarIcon, DeleteInput, GreenTick, PlaceholderImage, SearchIcon, VietnamFlag } from './formIcons';
+import {
+  PhoneIcon,
+  RegisterBadge,
+  ShortcutCoupon,
+  ShortcutHotline,
+  ShortcutNews,
+  ShortcutRestaurant,
+} from './homeIcons';
 import { BackGray, BackWhite, CloseWhite, DownArrow, GrayClose } from './headerIcons';
 import { Avatar, PointIcon, PointWhiteIcon, StarFill, StarUnfill } from './memberIcons';
 import { Gift, ScanCoupon } from './offerIcons';
@@ -74,6 +82,12 @@ export const Images = {
   point_white: PointWhiteIcon,
   star_fill: StarFill,
   star_unfill: StarUnfill,
+  ic_restaurant: ShortcutRestaurant,
+  ic_coupon: ShortcutCoupon,
+  ic_news: ShortcutNews,
+  ic_hotline: ShortcutHotline,
+  phone: PhoneIcon,
+  register_badge: RegisterBadge,
   // The QR tab and the order page.
   wrong_qr: WrongQR,
   payment_code_icon: PaymentCodeIcon,

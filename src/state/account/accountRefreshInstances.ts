@@ -246,6 +246,8 @@ export const ACCOUNT_REFRESH_INSTANCES = {
     ),
     triggers: ['focus'],
     guest: 'resetToLogin',
+    // Reset after every record, as on Home.
+    success: 'reset',
     copy: 'flag',
     writesCustomerInfo: 'no',
     afterClearLogin: 'resetToLogin',
@@ -374,6 +376,8 @@ export const ACCOUNT_REFRESH_INSTANCES = {
       resetThunk(F.ACCOUNT_REFRESH_TOKEN),
     ),
     triggers: ['mount', 'pull'],
+    // Reset after every record, as on Home, so that a pull shows the record it fetched.
+    success: 'reset',
     copy: 'flag',
     writesCustomerInfo: 'atCopy',
   },

@@ -241,6 +241,33 @@ describe('a failed refresh', () => {
 });
 
 describe('the account step', () => {
+  it.each<[string, () => ReactElement, () => unknown]>([
+    [
+      'Home',
+      () => <Probe row={ROWS.Home} handlers={{ onHolderFound: jest.fn(), onGuest: jest.fn() }} />,
+      () => store.getState().customerInfoAccountReducer,
+    ],
+    [
+      'Account',
+      () => <Probe row={ROWS.Account} handlers={{}} />,
+      () => store.getState().accountCustomerInfoAccountReducer,
+    ],
+    [
+      'QRCode',
+      () => <Probe row={ROWS.QRCode} handlers={{ onGuest: jest.fn(), toLogin: jest.fn() }} />,
+      () => store.getState().qrCodeCustomerInfoAccountReducer,
+    ],
+  ])('%s shows the record and then resets its slice, so that each record is taken once', async (name, probe, slice) => {
+    const initial = slice();
+    await show(probe());
+    if (name === 'QRCode') await trigger(name, 'focus');
+
+    await waitFor(() => expect(shownOn(name)).toHaveTextContent(`${RICH} ${RICH_NAME}`));
+    await settle();
+    expect(slice()).toEqual(initial);
+    expect(shownOn(name)).toHaveTextContent(`${RICH} ${RICH_NAME}`);
+  });
+
   it.each([
     [
       'a refusal of the service',

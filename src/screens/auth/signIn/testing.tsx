@@ -134,13 +134,22 @@ export async function pressNext(): Promise<void> {
   await fireEvent.press(nextButton());
 }
 
+// What the tabs ask for when they come up: the advertisements and Home's lists.
+const TAB_START_PATHS = new Set([
+  '/app/getadvertisements',
+  '/app/getnews',
+  '/app/getpromotions',
+  '/app/getconcepts',
+  '/app/getlatestnews',
+]);
+
 /** The requests of the web service the stand-in received (control routes and start-up calls left out). */
 export async function serviceRequests(standin: StandinHandle): Promise<Received[]> {
   let log: Received[] = [];
   await act(async () => {
     log = await standin.requests();
   });
-  return log.filter((request) => request.path.startsWith('/app/') && request.path !== '/app/getadvertisements');
+  return log.filter((request) => request.path.startsWith('/app/') && !TAB_START_PATHS.has(request.path));
 }
 
 /** Forgets the requests the stand-in has received so far. */
