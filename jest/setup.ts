@@ -9,10 +9,13 @@ const platformServices = [
   'alerts',
   'appInfo',
   'appState',
+  'browser',
+  'clipboard',
   'linking',
   'network',
   'push',
   'secureStore',
+  'share',
   'splash',
 ] as const;
 

@@ -1,20 +1,26 @@
 import { alertsDouble } from './alerts/testing';
 import { appInfoDouble } from './appInfo/testing';
 import { appStateDouble } from './appState/testing';
+import { inAppBrowserDouble } from './browser/testing';
+import { clipboardDouble } from './clipboard/testing';
 import { linkingDouble } from './linking/testing';
 import { networkDouble } from './network/testing';
 import { pushDouble } from './push/testing';
 import { secureStoreDouble } from './secureStore/testing';
+import { shareDouble } from './share/testing';
 import { splashDouble } from './splash/testing';
 
 export {
   alertsDouble,
   appInfoDouble,
   appStateDouble,
+  clipboardDouble,
+  inAppBrowserDouble,
   linkingDouble,
   networkDouble,
   pushDouble,
   secureStoreDouble,
+  shareDouble,
   splashDouble,
 };
 
@@ -22,10 +28,13 @@ const doubles = [
   alertsDouble,
   appInfoDouble,
   appStateDouble,
+  clipboardDouble,
+  inAppBrowserDouble,
   linkingDouble,
   networkDouble,
   pushDouble,
   secureStoreDouble,
+  shareDouble,
   splashDouble,
 ];
 

@@ -1,3 +1,14 @@
+import {
+  AccrualIcon,
+  ArrowAccount,
+  ArrowWhite,
+  BelowArrow,
+  BigAvatarDummy,
+  DiscountIcon,
+  TopupIcon,
+  TransactionIcon,
+  WithdrawIcon,
+} from './accountIcons';
 import { CalendarIcon, DeleteInput, GreenTick, PlaceholderImage, SearchIcon, VietnamFlag } from './formIcons';
 import { BackGray, BackWhite, CloseWhite, DownArrow, GrayClose } from './headerIcons';
 import type { Picture } from './pictureProps';
@@ -38,6 +49,16 @@ export const Images = {
   calendar: CalendarIcon,
   vn_flag: VietnamFlag,
   placeholder: PlaceholderImage,
+  // The account pages.
+  transaction_icon: TransactionIcon,
+  discount_icon: DiscountIcon,
+  topup_icon: TopupIcon,
+  withdraw_icon: WithdrawIcon,
+  accrual_icon: AccrualIcon,
+  arrow_account: ArrowAccount,
+  arrow_white: ArrowWhite,
+  below_arrow: BelowArrow,
+  big_avatar_dummy: BigAvatarDummy,
 } as const satisfies Record<string, Picture>;
 
 export type ImageName = keyof typeof Images;
