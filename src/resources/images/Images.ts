@@ -11,6 +11,7 @@ import {
 } from './accountIcons';
 import { CalendarIcon, DeleteInput, GreenTick, PlaceholderImage, SearchIcon, VietnamFlag } from './formIcons';
 import { BackGray, BackWhite, CloseWhite, DownArrow, GrayClose } from './headerIcons';
+import { Avatar, PointIcon, PointWhiteIcon, StarFill, StarUnfill } from './memberIcons';
 import type { Picture } from './pictureProps';
 import { BottomSplashLogo, LogoSplash } from './splash';
 import {
@@ -59,6 +60,11 @@ export const Images = {
   arrow_white: ArrowWhite,
   below_arrow: BelowArrow,
   big_avatar_dummy: BigAvatarDummy,
+  avatar: Avatar,
+  point: PointIcon,
+  point_white: PointWhiteIcon,
+  star_fill: StarFill,
+  star_unfill: StarUnfill,
 } as const satisfies Record<string, Picture>;
 
 export type ImageName = keyof typeof Images;
