@@ -46,6 +46,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     appInfoHost,
+    // Invitation links are this address, a fresh identifier, "?code=" and the invite code; app links
+    // (Android) and universal links (iOS) of this host open the app. Empty: see invitationLinkBase().
+    inviteLinkBase: process.env.INVITE_LINK_BASE ?? '',
     // Store pages that an update prompt falls back to are given by the web service; these are
     // the listings' identifiers for links the app builds itself.
     iosAppStoreId: process.env.IOS_APP_STORE_ID ?? '',

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
-const extra = (Constants.expoConfig?.extra ?? {}) as { appInfoHost?: unknown };
+const extra = (Constants.expoConfig?.extra ?? {}) as { appInfoHost?: unknown; inviteLinkBase?: unknown };
 
 /** Where the app-information service lives: a build setting (see app.config.ts). */
 export const APP_INFO_HOST: string =
@@ -50,3 +51,19 @@ export const API_URL = {
 } as const;
 
 export type ApiUrlKey = keyof typeof API_URL;
+
+/** The build setting `INVITE_LINK_BASE`: a secure web address ending with "/"; empty when not set. */
+const INVITE_LINK_BASE: string = typeof extra.inviteLinkBase === 'string' ? extra.inviteLinkBase : '';
+
+/**
+ * The base address of invitation links: a link is this, a fresh identifier, "?code=" and the invite
+ * code. Without the build setting the browser build uses its own address, so that a link opened in a
+ * browser lands in the app; a phone build without it uses the app's own scheme.
+ */
+export function invitationLinkBase(): string {
+  if (INVITE_LINK_BASE !== '') return INVITE_LINK_BASE.endsWith('/') ? INVITE_LINK_BASE : `${INVITE_LINK_BASE}/`;
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return `${window.location.origin}/invite/`;
+  }
+  return 'pelmora://invite/';
+}

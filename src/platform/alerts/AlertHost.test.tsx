@@ -37,7 +37,7 @@ describe('web alert layer', () => {
 
     const drawn = screen.getAllByRole('button');
     expect(drawn).toHaveLength(count);
-    expect(drawn[0].parent).toHaveStyle({ flexDirection });
+    expect(screen.getByTestId('alert-buttons')).toHaveStyle({ flexDirection });
     await fireEvent.press(screen.getByRole('button', { name: 'One' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });

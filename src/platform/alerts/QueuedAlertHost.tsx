@@ -33,7 +33,7 @@ function AlertCard({ alert, onPress }: { alert: OpenAlert; onPress: (buttonIndex
           </Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         </View>
-        <View style={sideBySide ? styles.row : styles.column}>
+        <View style={sideBySide ? styles.row : styles.column} testID="alert-buttons">
           {alert.buttons.map((button, index) => (
             <Pressable
               // Buttons keep their place for the alert's whole life, so the index is a stable key.
