@@ -48,7 +48,7 @@ function MenuItem({ label, value = '', arrow, onPress }: MenuRow) {
   );
   if (onPress === undefined) {
     return (
-      <View style={styles.row} accessibilityLabel={[label, value].filter((part) => part !== '').join(': ')}>
+      <View style={styles.row} accessible accessibilityLabel={[label, value].filter((part) => part !== '').join(': ')}>
         {content}
       </View>
     );
