@@ -19,7 +19,10 @@ beforeEach(async () => {
 });
 
 const tab = () => within(screen.getByTestId('screen-Account'));
-const rowLabels = () => tab().getAllByRole('button').map((row) => String(row.props.accessibilityLabel));
+const rowLabels = () =>
+  tab()
+    .getAllByRole('button')
+    .map((row) => String(row.props.accessibilityLabel));
 // Waits out the menu's 300 ms guard against double presses first.
 const press = async (label: string) => {
   await settle(320);

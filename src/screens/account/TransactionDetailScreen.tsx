@@ -60,7 +60,11 @@ function InfoRow({
 }) {
   const textStyle = kind === 'total' ? styles.totalText : kind === 'part' ? styles.partText : styles.infoText;
   return (
-    <View style={[styles.infoRow, kind === 'part' ? styles.partRow : null]}>
+    <View
+      style={[styles.infoRow, kind === 'part' ? styles.partRow : null]}
+      accessible
+      accessibilityLabel={`${label}: ${value}`}
+    >
       <Text style={[textStyle, styles.infoLabel]} allowFontScaling={false}>
         {label}
       </Text>

@@ -15,6 +15,8 @@ import { InviteFriendScreen } from '../InviteFriendScreen';
 import { TransactionDetailScreen } from '../TransactionDetailScreen';
 import { TransactionHistoryScreen } from '../TransactionHistoryScreen';
 
+import { settle } from '../../auth/profile/testing/profileHarness';
+
 export { freshApp, settle, signIn } from '../../auth/profile/testing/profileHarness';
 
 const Stack = createStackNavigator<ParamListBase>();
@@ -58,6 +60,7 @@ export async function showPage(store: AppStore, route: Opened[keyof Opened]): Pr
   await act(async () => {
     accountNavigation.navigate(route.name, route.params);
   });
+  await settle();
 }
 
 export const currentRoute = () => accountNavigation.getCurrentRoute();
