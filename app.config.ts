@@ -12,6 +12,17 @@ const firebaseFile = (setting: string | undefined, fallback: string) => {
   return existsSync(path) ? path : undefined;
 };
 
+// The host of the invitation links (INVITE_LINK_BASE), whose addresses open the app: Android app
+// links and iOS universal links. The service of that host publishes the matching association files.
+const inviteLink = (() => {
+  try {
+    const base = new URL(process.env.INVITE_LINK_BASE ?? '');
+    return base.protocol === 'https:' ? { host: base.host, path: base.pathname } : null;
+  } catch {
+    return null;
+  }
+})();
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Pelmora',
@@ -25,10 +36,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'com.pelmora.loyalty',
     supportsTablet: false,
     googleServicesFile: firebaseFile(process.env.IOS_GOOGLE_SERVICES_FILE, './firebase/GoogleService-Info.plist'),
+    ...(inviteLink === null ? {} : { associatedDomains: [`applinks:${inviteLink.host}`] }),
   },
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'com.pelmora.loyalty',
     googleServicesFile: firebaseFile(process.env.ANDROID_GOOGLE_SERVICES_FILE, './firebase/google-services.json'),
+    // Android 13 and later show notifications only with this permission, asked for at run time.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    ...(inviteLink === null
+      ? {}
+      : {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: inviteLink.host, pathPrefix: inviteLink.path }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }),
     adaptiveIcon: {
       backgroundColor: '#CA382F',
       foregroundImage: './assets/android-icon-foreground.png',

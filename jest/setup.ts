@@ -11,6 +11,7 @@ const platformServices = [
   'appState',
   'browser',
   'clipboard',
+  'incomingLinks',
   'linking',
   'network',
   'push',

@@ -169,6 +169,11 @@ export const en = {
   invite_code: 'Your invite code is: ',
   restaurant_validate: 'Restaurant is empty',
   back: 'Back',
+  // Home
+  home_stars: 'stars',
+  home_latest_news: 'Latest news',
+  home_brand: 'Brand',
+  home_call: 'Call',
   // The account pages.
   transaction_unknown_month: 'Date not recorded',
   transaction_no_lines: 'This bill lists no dishes.',

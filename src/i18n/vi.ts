@@ -171,6 +171,11 @@ export const vi: Record<TextKey, string> = {
   invite_code: 'Mã giới thiệu của bạn là: ',
   restaurant_validate: 'Mời bạn chọn nhà hàng',
   back: 'Quay lại',
+  // Home
+  home_stars: 'sao',
+  home_latest_news: 'Tin mới nhất',
+  home_brand: 'Thương hiệu',
+  home_call: 'Gọi',
   // The account pages.
   transaction_unknown_month: 'Chưa rõ ngày',
   transaction_no_lines: 'Hóa đơn này không có món nào.',

@@ -3,6 +3,7 @@ import { appInfoDouble } from './appInfo/testing';
 import { appStateDouble } from './appState/testing';
 import { inAppBrowserDouble } from './browser/testing';
 import { clipboardDouble } from './clipboard/testing';
+import { incomingLinksDouble } from './incomingLinks/testing';
 import { linkingDouble } from './linking/testing';
 import { networkDouble } from './network/testing';
 import { pushDouble } from './push/testing';
@@ -16,6 +17,7 @@ export {
   appStateDouble,
   clipboardDouble,
   inAppBrowserDouble,
+  incomingLinksDouble,
   linkingDouble,
   networkDouble,
   pushDouble,
@@ -30,6 +32,7 @@ const doubles = [
   appStateDouble,
   clipboardDouble,
   inAppBrowserDouble,
+  incomingLinksDouble,
   linkingDouble,
   networkDouble,
   pushDouble,

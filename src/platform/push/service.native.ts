@@ -3,16 +3,19 @@ import {
   getInitialNotification,
   getMessaging,
   getToken,
+  hasPermission,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler,
   type Messaging,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PushMessage, PushService, Unsubscribe } from './types';
+import { permissionAsker } from './notificationPermission';
+import type { PushMessage, PushPermission, PushService, Unsubscribe } from './types';
 
 const noop: Unsubscribe = () => undefined;
 
@@ -42,12 +45,19 @@ function withMessaging<T>(what: string, fallback: T, step: (messaging: Messaging
   }
 }
 
-// iOS asks the member; Android grants messages without asking.
-const permitted = new Set<number>([
-  AuthorizationStatus.AUTHORIZED,
-  AuthorizationStatus.PROVISIONAL,
-  AuthorizationStatus.EPHEMERAL,
-]);
+function asPermission(status: number): PushPermission {
+  if (status === AuthorizationStatus.PROVISIONAL) return 'provisional';
+  return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.EPHEMERAL ? 'granted' : 'denied';
+}
+
+const askPermission = permissionAsker({
+  os: Platform.OS,
+  version: Platform.Version,
+  // The messaging library answers "authorised" on Android without asking: Android 13 and later
+  // show nothing until the member has granted this one.
+  askPostNotifications: () => PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
+  askMessaging: async () => asPermission(await requestPermission(getMessaging())),
+});
 
 export const push: PushService = {
   setBackgroundMessageHandler(handler) {
@@ -62,17 +72,29 @@ export const push: PushService = {
     );
   },
 
+  requestPermission() {
+    return askPermission();
+  },
+
   async getDeviceToken() {
     try {
       const messaging = getMessaging();
-      const status = await requestPermission(messaging);
-      if (Platform.OS === 'ios' && !permitted.has(status)) return null;
+      // iOS gives no token for notifications the member has not allowed; it is not asked here.
+      if (Platform.OS === 'ios' && asPermission(await hasPermission(messaging)) === 'denied') return null;
       const token = await getToken(messaging);
       return typeof token === 'string' && token !== '' ? token : null;
     } catch (error) {
       warn('getting the device token', error);
       return null;
     }
+  },
+
+  onTokenRefresh(handler) {
+    return withMessaging('subscribing to renewed tokens', noop, (messaging) =>
+      onTokenRefresh(messaging, (token) => {
+        if (typeof token === 'string' && token !== '') handler(token);
+      }),
+    );
   },
 
   onNotificationOpened(handler) {

@@ -4,7 +4,9 @@ import type { PushService } from './types';
 export const push: PushService = {
   setBackgroundMessageHandler: () => undefined,
   onForegroundMessage: () => () => undefined,
+  requestPermission: () => Promise.resolve('denied'),
   getDeviceToken: () => Promise.resolve(null),
+  onTokenRefresh: () => () => undefined,
   onNotificationOpened: () => () => undefined,
   getInitialNotification: () => Promise.resolve(null),
 };

@@ -1,5 +1,5 @@
 import { sharedDoubleState } from '../sharedDoubleState';
-import type { PushMessage, PushService } from './types';
+import type { PushMessage, PushPermission, PushService } from './types';
 
 type Handler = (message: PushMessage) => void;
 type BackgroundHandler = (message: PushMessage) => Promise<void>;
@@ -12,6 +12,9 @@ function createState() {
     deviceToken: null as string | null,
     deviceTokenRequests: 0,
     initialNotification: null as PushMessage | null,
+    permission: 'granted' as PushPermission,
+    permissionRequests: 0,
+    renewed: new Set<(token: string) => void>(),
   };
 }
 
@@ -37,6 +40,17 @@ export const push: PushService = {
     state.deviceTokenRequests += 1;
     return Promise.resolve(state.deviceToken);
   },
+  requestPermission() {
+    state.permissionRequests += 1;
+    return Promise.resolve(state.permission);
+  },
+  onTokenRefresh(handler) {
+    const entry = (token: string) => handler(token);
+    state.renewed.add(entry);
+    return () => {
+      state.renewed.delete(entry);
+    };
+  },
   onNotificationOpened: subscriber(state.opened),
   getInitialNotification: () => Promise.resolve(state.initialNotification),
 };
@@ -54,6 +68,22 @@ export const pushDouble = {
   /** The token `getDeviceToken` gives; null stands for a phone that gives none. */
   setDeviceToken(token: string | null): void {
     state.deviceToken = token;
+  },
+  /** What the member answers to the permission question (granted until a test says otherwise). */
+  setPermission(permission: PushPermission): void {
+    state.permission = permission;
+  },
+  /** How many times the permission question was put (Android 13's POST_NOTIFICATIONS, iOS's). */
+  get permissionRequests(): number {
+    return state.permissionRequests;
+  },
+  /** The messaging service gives a new device token. */
+  renewToken(token: string): void {
+    for (const handler of [...state.renewed]) handler(token);
+  },
+  /** How many subscriptions to renewed tokens are open now. */
+  get tokenRefreshSubscriptions(): number {
+    return state.renewed.size;
   },
   setInitialNotification(message: PushMessage | null): void {
     state.initialNotification = message;
@@ -81,5 +111,8 @@ export const pushDouble = {
     state.deviceToken = null;
     state.deviceTokenRequests = 0;
     state.initialNotification = null;
+    state.permission = 'granted';
+    state.permissionRequests = 0;
+    state.renewed.clear();
   },
 };

@@ -10,6 +10,14 @@ import {
   WithdrawIcon,
 } from './accountIcons';
 import { CalendarIcon, DeleteInput, GreenTick, PlaceholderImage, SearchIcon, VietnamFlag } from './formIcons';
+import {
+  PhoneIcon,
+  RegisterBadge,
+  ShortcutCoupon,
+  ShortcutHotline,
+  ShortcutNews,
+  ShortcutRestaurant,
+} from './homeIcons';
 import { BackGray, BackWhite, CloseWhite, DownArrow, GrayClose } from './headerIcons';
 import { Avatar, PointIcon, PointWhiteIcon, StarFill, StarUnfill } from './memberIcons';
 import type { Picture } from './pictureProps';
@@ -65,6 +73,12 @@ export const Images = {
   point_white: PointWhiteIcon,
   star_fill: StarFill,
   star_unfill: StarUnfill,
+  ic_restaurant: ShortcutRestaurant,
+  ic_coupon: ShortcutCoupon,
+  ic_news: ShortcutNews,
+  ic_hotline: ShortcutHotline,
+  phone: PhoneIcon,
+  register_badge: RegisterBadge,
 } as const satisfies Record<string, Picture>;
 
 export type ImageName = keyof typeof Images;

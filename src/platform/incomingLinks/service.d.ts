@@ -1,0 +1,3 @@
+import type { IncomingLinksService } from './types';
+
+export declare const incomingLinks: IncomingLinksService;
