@@ -87,6 +87,12 @@ export function AccountListScreen({ navigation, route }: AppScreenProps<'Account
     [navigation],
   );
 
+  const renderItemActivity = (transaction: Transaction, index: number) => (
+    <View key={String(transaction.transaction_id ?? `#${index}`)} style={styles.activity}>
+      <TransactionRow transaction={transaction} minHeight={70} onOpen={onGoToDetail} />
+    </View>
+  );
+
   return (
     <View style={styles.page} testID={`screen-${route.name}`}>
       <StatusBar barStyle="light-content" backgroundColor={AppColors.textTab} />
@@ -104,11 +110,7 @@ export function AccountListScreen({ navigation, route }: AppScreenProps<'Account
           {strings('recent_activity')}
         </Text>
         <View style={styles.card}>
-          {transactions.map((transaction, index) => (
-            <View key={String(transaction.transaction_id ?? `#${index}`)} style={styles.activity}>
-              <TransactionRow transaction={transaction} minHeight={70} onOpen={onGoToDetail} />
-            </View>
-          ))}
+          {transactions.map(renderItemActivity)}
           <ButtonRow label={strings('view_all')} onPress={() => navigation.navigate('TransactionHistory')} />
         </View>
       </ScrollView>

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import type { CustomerInfoAccount } from '../../api/records/customer';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
@@ -66,6 +67,9 @@ function MenuItem({ label, value = '', arrow, onPress }: MenuRow) {
   );
 }
 
+/** The level name and the points of the shown record, by the settings' account types. */
+const getAccount = (customer: CustomerInfoAccount) => memberStanding(customer);
+
 /** The Account tab: the member's name, level and points, the menu of account pages and the logout. */
 export function AccountScreen({ navigation, route }: AppScreenProps<'Account'>) {
   useLanguageChange();
@@ -104,7 +108,7 @@ export function AccountScreen({ navigation, route }: AppScreenProps<'Account'>) 
 
   let rows: MenuRow[];
   if (signedIn) {
-    const { levelName, balance } = memberStanding(customer);
+    const { levelName, balance } = getAccount(customer);
     rows = [
       { label: levelName, value: `${wholePoints(balance)} ${strings('point')}`, arrow: true },
       { label: strings('coupon'), arrow: true, onPress: toOffers },

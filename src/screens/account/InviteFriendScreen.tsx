@@ -146,11 +146,16 @@ export function InviteFriendScreen({ route }: AppScreenProps<'InviteFriend'>) {
           </TouchableOpacity>
         </View>
       ) : null}
-      {codeState.kind === 'loading' ? (
-        <View style={styles.loading} testID="loading-overlay">
-          <ActivityIndicator size="large" color={AppColors.black} />
-        </View>
-      ) : null}
+      {codeState.kind === 'loading' ? renderLoadingView() : null}
+    </View>
+  );
+}
+
+/** The view over the page while the code is asked for. */
+function renderLoadingView() {
+  return (
+    <View style={styles.loading} testID="loading-overlay">
+      <ActivityIndicator size="large" color={AppColors.black} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { hasHolderId } from '../../api/records/customer';
+import type { Identifier } from '../../api/records/shape';
 import {
   asTransactionList,
   checkCardCode,
@@ -30,11 +31,12 @@ import { TransactionTypeCircle } from './TransactionRow';
 
 const INDENT = [0, 45, 90] as const;
 
-function Dish({ row }: { row: DishRow }) {
+/** One row of the dish tree; a free modifier draws nothing. */
+function renderDish(row: DishRow) {
   if (!row.drawn) return null;
   const color = row.level === 0 ? AppColors.text : AppColors.expired;
   return (
-    <View style={[styles.dish, { paddingLeft: 15 + INDENT[row.level] }]}>
+    <View key={row.key} style={[styles.dish, { paddingLeft: 15 + INDENT[row.level] }]}>
       <Text style={[styles.quantity, { color }]} allowFontScaling={false}>
         {`${moneyText(row.quantity)}x`}
       </Text>
@@ -77,6 +79,7 @@ function InfoRow({
 
 function CheckSection({ transaction, onFeedback }: { transaction: Transaction; onFeedback: () => void }) {
   const [isExpand, setExpand] = useState(false);
+  const onExpand = () => setExpand(true);
   const check = transaction.check;
   const lines = checkLines(check);
   const discounts = checkDiscounts(check);
@@ -108,7 +111,7 @@ function CheckSection({ transaction, onFeedback }: { transaction: Transaction; o
             {strings('transaction_no_lines')}
           </Text>
         ) : (
-          rows.map((row) => <Dish key={row.key} row={row} />)
+          rows.map(renderDish)
         )}
         <View style={styles.separator} />
       </View>
@@ -133,7 +136,7 @@ function CheckSection({ transaction, onFeedback }: { transaction: Transaction; o
         <DebouncedTouchableOpacity
           activeOpacity={0.7}
           style={[styles.block, styles.expand]}
-          onPress={() => setExpand(true)}
+          onPress={onExpand}
           accessibilityRole="button"
           accessibilityLabel={strings('expand')}
         >
@@ -155,9 +158,12 @@ export function TransactionDetailScreen({ navigation, route }: AppScreenProps<'T
   const id = route.params.transaction.transaction_id;
 
   useEffect(() => {
+    const resetTransactionDetail = () => dispatch(resetTransactionDetailHistory());
+    const getTransactionDetail = (transactionId: Identifier, include: string) =>
+      dispatch(fetchTransactionDetailHistory(transactionId, include));
     if (!hasHolderId(globalVar.customerInfo)) return;
-    dispatch(resetTransactionDetailHistory());
-    if (typeof id === 'string' || typeof id === 'number') dispatch(fetchTransactionDetailHistory(id, DETAIL_INCLUDE));
+    resetTransactionDetail();
+    if (typeof id === 'string' || typeof id === 'number') getTransactionDetail(id, DETAIL_INCLUDE);
   }, [dispatch, id]);
 
   const transaction = firstTransaction(asTransactionList(answer));

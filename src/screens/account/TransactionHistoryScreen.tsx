@@ -109,6 +109,8 @@ export function TransactionHistoryScreen({ navigation, route }: AppScreenProps<'
     [navigation],
   );
 
+  const getMoreItem = () => send({ type: 'endReached' });
+
   const onRefresh = () => {
     setPulling(true);
     restart();
@@ -130,13 +132,7 @@ export function TransactionHistoryScreen({ navigation, route }: AppScreenProps<'
         sections={sections}
         keyExtractor={rowKey}
         stickySectionHeadersEnabled={false}
-        renderSectionHeader={({ section }) => (
-          <View style={styles.header}>
-            <Text style={styles.headerText} accessibilityRole="header" allowFontScaling={false}>
-              {monthTitle(section.month)}
-            </Text>
-          </View>
-        )}
+        renderSectionHeader={({ section }) => renderSection(section.month)}
         renderItem={({ item }) => (
           <View style={styles.rowBox}>
             <TransactionRow transaction={item} minHeight={80} onOpen={onGoToDetail} onFeedback={onFeedback} />
@@ -144,7 +140,7 @@ export function TransactionHistoryScreen({ navigation, route }: AppScreenProps<'
         )}
         ItemSeparatorComponent={Separator}
         renderSectionFooter={() => <View style={styles.sectionEnd} />}
-        onEndReached={() => send({ type: 'endReached' })}
+        onEndReached={getMoreItem}
         onEndReachedThreshold={END_THRESHOLD}
         onMomentumScrollBegin={() => send({ type: 'scrollBegan' })}
         onScroll={onScroll}
@@ -156,6 +152,17 @@ export function TransactionHistoryScreen({ navigation, route }: AppScreenProps<'
         removeClippedSubviews
         testID="transaction-history-list"
       />
+    </View>
+  );
+}
+
+/** The header of a month. */
+function renderSection(month: string | null) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.headerText} accessibilityRole="header" allowFontScaling={false}>
+        {monthTitle(month)}
+      </Text>
     </View>
   );
 }

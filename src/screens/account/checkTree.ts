@@ -39,7 +39,7 @@ export function lineAmount(line: CheckLine): number {
 }
 
 /** Merges lines by `code`, in the order their codes first appear. */
-export function mergeByCode(lines: readonly CheckLine[]): MergedLine[] {
+function mergeByCode(lines: readonly CheckLine[]): MergedLine[] {
   const byCode = new Map<string, CheckLine[]>();
   lines.forEach((line, position) => {
     // A line without a code stands alone.
@@ -58,8 +58,13 @@ export function mergeByCode(lines: readonly CheckLine[]): MergedLine[] {
   }));
 }
 
+/** The top-level entries of the tree: the top-level lines merged by code. */
+export const getOrderParents = (topLevel: readonly CheckLine[]) => mergeByCode(topLevel);
+/** The entries under one entry: its child lines merged by code. */
+export const getOrderChildParents = (children: readonly CheckLine[]) => mergeByCode(children);
+
 /** The lines that belong to any of the identifiers, grouped by identifier in their order. */
-export function childrenOf(unis: readonly string[], lines: readonly CheckLine[]): CheckLine[] {
+export function getDishDetail(unis: readonly string[], lines: readonly CheckLine[]): CheckLine[] {
   return unis.flatMap((uni) => lines.filter((line) => line.parent !== 0 && idText(line.parent) === uni));
 }
 
@@ -94,7 +99,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 export function dishRows(lines: readonly CheckLine[], expanded: boolean): { rows: DishRow[]; more: boolean } {
   const children = lines.filter((line) => !isTopLevel(line));
   const rows: DishRow[] = [];
-  const tops = mergeByCode(lines.filter(isTopLevel));
+  const tops = getOrderParents(lines.filter(isTopLevel));
   for (const [i, top] of tops.entries()) {
     if (!expanded && rows.length > 5) return { rows, more: true };
     rows.push({
@@ -106,7 +111,7 @@ export function dishRows(lines: readonly CheckLine[], expanded: boolean): { rows
       amount: top.amount,
       drawn: true,
     });
-    for (const [j, child] of mergeByCode(childrenOf(top.unis, children)).entries()) {
+    for (const [j, child] of getOrderChildParents(getDishDetail(top.unis, children)).entries()) {
       rows.push(
         innerRow(`${i}.${j}`, 1, {
           type: textOf(child.first.type),
@@ -117,7 +122,7 @@ export function dishRows(lines: readonly CheckLine[], expanded: boolean): { rows
           amount: child.amount,
         }),
       );
-      for (const [k, grandchild] of childrenOf(child.unis, children).entries()) {
+      for (const [k, grandchild] of getDishDetail(child.unis, children).entries()) {
         rows.push(
           innerRow(`${i}.${j}.${k}`, 2, {
             type: textOf(grandchild.type),
