@@ -34,7 +34,12 @@ const SHOTS = process.env.E2E_SHOTS;
 async function shot(page: Page, name: string) {
   if (SHOTS === undefined) return;
   mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/${name}-375.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 const shown = (page: Page, route: string) => page.getByTestId(`screen-${route}`).waitFor({ state: 'visible' });
@@ -63,6 +68,7 @@ async function textedCode(phone: string): Promise<string> {
 async function signIn(page: Page, phone: string) {
   await tab(page, TEXT.accountTab).click();
   await shown(page, 'Account');
+  await shot(page, 'account-guest');
   await button(inPage(page, 'Account'), TEXT.signInLink).click();
   await shown(page, 'Login');
   await page.getByRole('textbox', { name: TEXT.phoneField }).fill(phone);

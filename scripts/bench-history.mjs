@@ -1,6 +1,8 @@
 // History benchmark of the web build against the stand-in: a member's transaction history is
 // scrolled to its end, with 10 and with 1,000 transactions held by the stand-in. Prints the rows
-// mounted and the time each page takes to show; asserts nothing.
+// mounted (the list stays virtualised: they stay bounded however many are held) and the time a
+// page takes to show, from the fling that reaches the end to the frame that draws its rows;
+// asserts nothing.
 //   node scripts/bench-history.mjs [--sizes 10,1000]
 import { chromium } from 'playwright-core';
 
@@ -34,13 +36,6 @@ async function post(path, body) {
   return response.json();
 }
 
-/** A signed-in member's stored token and user, as the app keeps them in the browser. */
-async function signedIn() {
-  await post('/app/authorization', { phone: `84${MEMBER.phone.slice(1)}` });
-  const answer = await post('/app/authorization', { phone: `84${MEMBER.phone.slice(1)}`, auth_code: OTP });
-  return { token: JSON.stringify(answer.data), user: JSON.stringify({ holder_id: MEMBER.holderId }) };
-}
-
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -51,37 +46,43 @@ async function scrollToEnd(size) {
   await post('/__control/reset', {});
   await post('/__control/override', { path: '/app/getadvertisements', mode: 'data', data: { advertisements: [] } });
   await post('/__control/history', { count: size });
-  const stored = await signedIn();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
-  await context.addInitScript((items) => {
-    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-  }, stored);
   const page = await context.newPage();
   await page.goto(app.url);
   await page.getByTestId('screen-Home').waitFor();
-  // Home keeps the member's record for the other pages once it has fetched it.
-  await page.waitForFunction(() => window.__appStore.getState().customerInfoAccountReducer.isFetching === false);
-  await page.waitForTimeout(500);
+  // Signs in as a member does: the Account tab, the phone number, the texted code.
   await page.getByRole('tab', { name: 'Tài khoản', exact: true }).click();
+  await page.getByRole('button', { name: 'Đăng nhập/Đăng ký', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Nhập số điện thoại' }).fill(MEMBER.phone);
+  await page.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Nhập OTP' }).fill(OTP);
+  await page.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+  await page.getByRole('button', { name: 'Chỉnh sửa thông tin', exact: true }).waitFor();
+  const opened = performance.now();
   await page.getByRole('button', { name: 'Lịch sử giao dịch', exact: true }).click();
   await page.locator(LIST).getByRole('button').first().waitFor();
-
+  const firstPage = performance.now() - opened;
   const held = () => page.evaluate(() => window.__appStore.getState().transactionHistoryReducer.transactions.length);
   const mounted = () => page.locator(`${LIST} [role="button"]`).count();
   const pageTimes = [];
   let maxMounted = await mounted();
   let count = await held();
-  for (let stalls = 0; count < size && stalls < 20; ) {
+  for (let stalls = 0; count < size && stalls < 5;) {
     const started = performance.now();
-    await page.locator(LIST).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-    const grew = await page
-      .waitForFunction(
-        (before) => window.__appStore.getState().transactionHistoryReducer.transactions.length > before,
-        count,
-        { timeout: 3000, polling: 'raf' },
-      )
-      .then(() => true)
-      .catch(() => false);
+    // The member flings the list to its end, again while the next page is on its way.
+    let grew = false;
+    for (let flings = 0; !grew && flings < 12; flings += 1) {
+      await page.locator(LIST).hover();
+      await page.mouse.wheel(0, 4000);
+      grew = await page
+        .waitForFunction(
+          (before) => window.__appStore.getState().transactionHistoryReducer.transactions.length > before,
+          count,
+          { timeout: 250, polling: 'raf' },
+        )
+        .then(() => true)
+        .catch(() => false);
+    }
     if (!grew) {
       stalls += 1;
       continue;
@@ -93,7 +94,15 @@ async function scrollToEnd(size) {
     maxMounted = Math.max(maxMounted, await mounted());
   }
   const domNodes = await page.locator(`${LIST} *`).count();
-  const result = { size, held: count, pages: pageTimes.length + 1, maxMounted, endMounted: await mounted(), domNodes };
+  const result = {
+    size,
+    held: count,
+    pages: pageTimes.length + 1,
+    firstPage,
+    maxMounted,
+    endMounted: await mounted(),
+    domNodes,
+  };
   result.medianPage = median(pageTimes);
   result.slowestPage = Math.max(0, ...pageTimes);
   await context.close();
@@ -104,10 +113,12 @@ try {
   const results = [];
   for (const size of SIZES) results.push(await scrollToEnd(size));
   const ms = (n) => `${n.toFixed(0)} ms`;
-  console.log('history  held   pages  rows mounted (max / at end)  list DOM nodes  time per page (median / slowest)');
+  console.log(
+    'history  held   pages  rows mounted (max / at end)  list DOM nodes  first page  next pages (median / slowest)',
+  );
   for (const r of results) {
     console.log(
-      `${String(r.size).padEnd(8)} ${String(r.held).padEnd(6)} ${String(r.pages).padEnd(6)} ${`${r.maxMounted} / ${r.endMounted}`.padEnd(28)} ${String(r.domNodes).padEnd(15)} ${ms(r.medianPage)} / ${ms(r.slowestPage)}`,
+      `${String(r.size).padEnd(8)} ${String(r.held).padEnd(6)} ${String(r.pages).padEnd(6)} ${`${r.maxMounted} / ${r.endMounted}`.padEnd(28)} ${String(r.domNodes).padEnd(15)} ${ms(r.firstPage).padEnd(11)} ${r.pages > 1 ? `${ms(r.medianPage)} / ${ms(r.slowestPage)}` : '-'}`,
     );
   }
 } finally {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
+  Platform,
   RefreshControl,
   SectionList,
   StatusBar,
@@ -96,6 +97,11 @@ export function TransactionHistoryScreen({ navigation, route }: AppScreenProps<'
   const [pulling, setPulling] = useState(false);
 
   useEffect(() => restart(), [restart]);
+  // In a browser the stack lets a page grow past the window and scrolls the document instead;
+  // the history scrolls itself, so that it stays virtualised and reports its end.
+  useEffect(() => {
+    if (Platform.OS === 'web') navigation.setOptions({ cardStyle: styles.boundedCard });
+  }, [navigation]);
 
   const sections = useMemo(() => groupTransactions(readTransactions(held), 'transaction_time'), [held]);
 
@@ -173,6 +179,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  boundedCard: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: AppColors.white },
   header: { height: 40, justifyContent: 'center', paddingLeft: 15, backgroundColor: AppColors.whiteGray },
   headerText: { fontSize: 14, fontWeight: 'bold', color: AppColors.expired },
   rowBox: { marginHorizontal: 15 },
