@@ -39,7 +39,7 @@ describe('the Account tab of a guest', () => {
       en.coupon,
       en.member_policy,
       en.term_of_use,
-      en.language,
+      `${en.language}: ${en.english}`,
       en.login,
     ]);
     expect(screen.getByText('LOGIN')).toBeTruthy();
@@ -66,7 +66,7 @@ describe('the Account tab of a member', () => {
       en.account_list,
       en.member_policy,
       en.term_of_use,
-      en.language,
+      `${en.language}: ${en.english}`,
       en.invite_friend,
       en.logout,
     ]);

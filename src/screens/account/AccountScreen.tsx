@@ -60,7 +60,7 @@ function MenuItem({ label, value = '', arrow, onPress }: MenuRow) {
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={value === '' ? label : `${label}: ${value}`}
     >
       {content}
     </DebouncedTouchableOpacity>
