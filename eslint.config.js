@@ -5,6 +5,14 @@ const prettier = require('eslint-config-prettier');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
 
+// The app's own wrappers in place of the libraries beneath them.
+const wrappedLibraries = [
+  { name: 'react-native', importNames: ['Alert'], message: 'Use src/platform/alerts.' },
+  { name: 'expo-secure-store', message: 'Use the storage helpers.' },
+  { name: '@react-native-firebase/messaging', message: 'Use src/platform/push.' },
+  { name: 'expo-camera', message: 'Use src/platform/camera.' },
+];
+
 module.exports = defineConfig([
   globalIgnores(['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'coverage/**', '.e2e-out/**']),
   expoConfig,
@@ -20,11 +28,23 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-imports': [
         'error',
+        { paths: wrappedLibraries },
+      ],
+    },
+  },
+  {
+    // The layers beneath the screens never reach up into navigation or the screens.
+    files: ['src/api/**', 'src/state/**', 'src/i18n/**', 'src/storage/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
         {
-          paths: [
-            { name: 'react-native', importNames: ['Alert'], message: 'Use src/platform/alerts.' },
-            { name: 'expo-secure-store', message: 'Use the storage helpers.' },
-            { name: '@react-native-firebase/messaging', message: 'Use src/platform/push.' },
+          paths: wrappedLibraries,
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(navigation|screens)(/|$)',
+              message: 'State, requests and texts sit below navigation and the screens.',
+            },
           ],
         },
       ],

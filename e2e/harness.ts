@@ -4,6 +4,9 @@ import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import type { Override } from '../standin/jestStandin';
 
 const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8798';
+
+/** Where the web build is served. */
+export const appUrl = APP_URL;
 const STANDIN_URL = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:8797';
 
 /** Steers the stand-in web service. */
@@ -52,20 +55,66 @@ export async function closeBrowser(): Promise<void> {
 export interface AppSession {
   context: BrowserContext;
   page: Page;
-  /** Uncaught errors and unhandled rejections of the page, for the journey to assert none. */
+  /**
+   * Uncaught errors, unhandled rejections and console errors of the page, for the journey to
+   * assert none. A console error the journey expects is named in `expectedConsoleErrors`.
+   */
   errors: string[];
 }
 
-export async function openApp(options: { locale?: string } = {}): Promise<AppSession> {
-  const context = await (
-    await launch()
-  ).newContext({
-    viewport: { width: 390, height: 844 },
+export interface OpenAppOptions {
+  locale?: string;
+  /** A browser of its own, such as one with a fake camera (`launchWithCamera`). */
+  browser?: Browser;
+  viewport?: { width: number; height: number };
+  /** Entries put in the page's local storage before the app starts (a stored sign-in). */
+  storage?: Record<string, string>;
+  /** Console errors the journey provokes on purpose (a request the stand-in drops, say). */
+  expectedConsoleErrors?: readonly RegExp[];
+  /** Runs on the new page before the app is opened (to route its requests, say). */
+  beforeOpen?: (page: Page) => Promise<unknown>;
+}
+
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
+  const context = await (options.browser ?? (await launch())).newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
     locale: options.locale ?? 'vi-VN',
   });
+  if (options.storage !== undefined) {
+    await context.addInitScript((entries) => {
+      // Only before the app's first start in this context: a reload keeps what the app stored.
+      if (window.sessionStorage.getItem('__seeded') !== null) return;
+      window.sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, options.storage);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  const expected = options.expectedConsoleErrors ?? [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (!expected.some((pattern) => pattern.test(text))) errors.push(`console: ${text}`);
+  });
+  await options.beforeOpen?.(page);
   await page.goto(APP_URL, { waitUntil: 'domcontentloaded' });
   return { context, page, errors };
+}
+
+/**
+ * A browser whose camera is Chromium's fake capture device playing `videoFile` (a `.y4m` or
+ * `.mjpeg`), granted without asking. Close it when the journey is done.
+ */
+export function launchWithCamera(videoFile: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${videoFile}`,
+    ],
+    headless: true,
+  });
 }

@@ -15,13 +15,18 @@ const OUTPUT = process.env.E2E_OUTPUT ?? 'dist-e2e';
 const standinHost = `http://127.0.0.1:${STANDIN_PORT}`;
 
 const chromium = findChromium();
-exportWeb({ outputDir: OUTPUT, appInfoHost: standinHost });
+exportWeb({ outputDir: OUTPUT, appInfoHost: standinHost, treeShaking: process.env.E2E_TREE_SHAKING === '1' });
 
 const standin = await startStandinProcess({ port: STANDIN_PORT, otp: '123456', quiet: true });
 const app = await serveStatic(OUTPUT);
 
 const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
-const files = only.length > 0 ? only : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`);
+const files =
+  only.length > 0
+    ? only
+    : readdirSync('e2e')
+        .filter((f) => f.endsWith('.e2e.ts'))
+        .map((f) => `e2e/${f}`);
 
 let status = 1;
 try {

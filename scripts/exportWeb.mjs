@@ -4,7 +4,12 @@
 import { spawnSync } from 'node:child_process';
 import { basename, resolve } from 'node:path';
 
-export function exportWeb({ outputDir, appInfoHost, project, env = {} }) {
+// Expo's production tree shaking (unused exports dropped across the graph): about a tenth off the
+// start-up JavaScript, for an export about three times as long. The benchmark measures with it;
+// the browser journeys take it with E2E_TREE_SHAKING=1.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+export function exportWeb({ outputDir, appInfoHost, project, treeShaking = false, env = {} }) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   const result = spawnSync('npx', args, {
     cwd: project,
@@ -16,6 +21,7 @@ export function exportWeb({ outputDir, appInfoHost, project, env = {} }) {
       EXPO_NO_TELEMETRY: '1',
       EXPO_OFFLINE: '1',
       CI: '1',
+      ...(treeShaking ? TREE_SHAKING : {}),
       ...env,
     },
   });

@@ -1,5 +1,5 @@
 // A small static server for an exported web build, with the single-page fallback to index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -12,15 +12,22 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
+  // The browser compiles WebAssembly as it streams in only when it is served as such.
+  '.wasm': 'application/wasm',
   '.ttf': 'font/ttf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
 
-export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
+/**
+ * Serves `root`. `intercept(req, res)` may answer a request itself (returning true); `html(text)`
+ * may rewrite the HTML pages served.
+ */
+export function serveStatic(root, { port = 0, host = '127.0.0.1', intercept, html } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
+    if (intercept?.(req, res)) return;
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
     if (!file.startsWith(base)) {
@@ -35,7 +42,8 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
-    createReadStream(file).pipe(res);
+    if (html !== undefined && extname(file) === '.html') res.end(html(readFileSync(file, 'utf8')));
+    else createReadStream(file).pipe(res);
   });
   return new Promise((resolveListen) => {
     server.listen(port, host, () => {

@@ -14,9 +14,11 @@ export function freePort() {
   });
 }
 
-export function startStandinProcess({ port, host = '127.0.0.1', otp, quiet = false }) {
+export function startStandinProcess({ port, host = '127.0.0.1', otp, publicUrl, quiet = false }) {
   const args = ['standin/main.ts', '--port', String(port), '--host', host];
   if (otp) args.push('--otp', otp);
+  // The address the stand-in gives as its own (a proxy in front of it, say).
+  if (publicUrl) args.push('--public-url', publicUrl);
   // tsx itself, not through npx, which would not pass the stop signal on.
   const child = spawn('node_modules/.bin/tsx', args, { stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((resolve, reject) => {

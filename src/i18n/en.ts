@@ -162,13 +162,32 @@ export const en = {
   photo_library: 'Photo Library',
   coupon_code_format: 'Invalid coupon code',
   invite_friend: 'Invite friend',
-  invite_title: 'To invite friends to use the application, click the button below, then choose to copy or share the link to your friends.',
+  invite_title:
+    'To invite friends to use the application, click the button below, then choose to copy or share the link to your friends.',
   copy: 'Copy',
   share: 'Share',
   invite_message: 'Use the link below to copy, share with friends',
   invite_code: 'Your invite code is: ',
   restaurant_validate: 'Restaurant is empty',
   back: 'Back',
+  // Own coupons and adding a coupon
+  camera_denied: 'The app may not use the camera. Allow it in the settings to scan a code, or type the code.',
+  camera_unavailable: 'No camera can be used here. Type the code, or choose a photo of it.',
+  try_connection: 'Please check your connection and try again',
+  picture_no_code: 'No QR code in this picture',
+  picture_not_picture: 'This file is not a picture',
+  try_picture: 'Please choose another photo, or type the code',
+  clear_code: 'Clear the code',
+  // Pay and order: the scanner's camera, the order page's saving, the feedback.
+  camera_refused: 'The camera is turned off for this app. Allow it in your settings to scan the bill.',
+  bill_camera_unavailable: 'No camera is available to scan the bill.',
+  order_already_saved: 'This bill has already been confirmed.',
+  order_save_unknown:
+    'The connection dropped while the order was being confirmed, so it may already be saved. Please check with the cashier before paying again.',
+  feedback_no_customer: 'Please sign in again to send your feedback.',
+  // Start-up
+  startup_unreachable: 'The service cannot be reached right now.',
+  startup_retry: 'Try again',
   // Home
   home_stars: 'stars',
   home_latest_news: 'Latest news',

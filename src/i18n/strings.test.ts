@@ -1,5 +1,5 @@
 import { en, type TextKey } from './en';
-import { currentLocale, i18n, setLocale, strings } from './strings';
+import { currentLocale, setLocale, strings, translations } from './strings';
 import { vi } from './vi';
 
 type StringsModule = typeof import('./strings');
@@ -16,7 +16,10 @@ function loadOnPhone(getLocales: () => unknown): StringsModule {
   return loaded;
 }
 
-const phoneWith = (...tags: string[]) => () => tags.map((languageTag) => ({ languageTag }));
+const phoneWith =
+  (...tags: string[]) =>
+  () =>
+    tags.map((languageTag) => ({ languageTag }));
 
 // Which table each locale reads from: its own, its language's, else English.
 const localeRules: [locale: string, table: 'en' | 'vi'][] = [
@@ -42,8 +45,16 @@ describe('the text tables', () => {
     ['info', 'Information', 'Thông tin'],
     ['all_coupon', 'Promotions', 'Tất cả ưu đãi'],
     ['restaurant_validate', 'Restaurant is empty', 'Mời bạn chọn nhà hàng'],
-    ['info_instruction', 'Become a member to get\nspecial offers', 'Trở thành thành viên để hưởng\nnhững ưu đãi đặc quyền'],
-    ['otp_input_instruction', 'The OTP has just sent to your phone number: ', 'Nhập OTP vừa được gửi đến số điện thoại: '],
+    [
+      'info_instruction',
+      'Become a member to get\nspecial offers',
+      'Trở thành thành viên để hưởng\nnhững ưu đãi đặc quyền',
+    ],
+    [
+      'otp_input_instruction',
+      'The OTP has just sent to your phone number: ',
+      'Nhập OTP vừa được gửi đến số điện thoại: ',
+    ],
   ] as const)('%s reads %j in English and %j in Vietnamese', (key, english, vietnamese) => {
     expect(en[key]).toBe(english);
     expect(vi[key]).toBe(vietnamese);
@@ -89,13 +100,13 @@ describe('strings', () => {
   });
 
   it.each(['vi', 'ja'])('under %s falls back to English for a key only the English table holds', (locale) => {
-    i18n.store({ en: { only_english: 'Only in English' } });
+    const english = translations.en;
+    translations.en = { ...english, only_english: 'Only in English' };
     try {
       setLocale(locale);
       expect(strings('only_english' as TextKey)).toBe('Only in English');
     } finally {
-      const english: unknown = i18n.translations.en;
-      if (typeof english === 'object' && english !== null) Reflect.deleteProperty(english, 'only_english');
+      translations.en = english;
     }
   });
 

@@ -164,13 +164,32 @@ export const vi: Record<TextKey, string> = {
   photo_library: 'Thư viện ảnh',
   coupon_code_format: 'Mã không hợp lệ',
   invite_friend: 'Mời bạn bè',
-  invite_title: 'Để mời bạn bè sử dụng ứng dụng hãy bấm nút bên dưới, sau đó lựa chọn sao chép hoặc chia sẻ đường dẫn đến bạn bè.',
+  invite_title:
+    'Để mời bạn bè sử dụng ứng dụng hãy bấm nút bên dưới, sau đó lựa chọn sao chép hoặc chia sẻ đường dẫn đến bạn bè.',
   copy: 'Sao chép',
   share: 'Chia sẻ',
   invite_message: 'Sử dụng đường dẫn dưới đây để sao chép, chia sẻ tới bạn bè',
   invite_code: 'Mã giới thiệu của bạn là: ',
   restaurant_validate: 'Mời bạn chọn nhà hàng',
   back: 'Quay lại',
+  // Own coupons and adding a coupon
+  camera_denied: 'Ứng dụng chưa được phép dùng máy ảnh. Hãy cho phép trong phần cài đặt để quét mã, hoặc nhập mã.',
+  camera_unavailable: 'Không có máy ảnh để dùng. Hãy nhập mã, hoặc chọn ảnh có mã.',
+  try_connection: 'Vui lòng kiểm tra kết nối và thử lại',
+  picture_no_code: 'Không tìm thấy mã QR trong ảnh',
+  picture_not_picture: 'Tệp này không phải là ảnh',
+  try_picture: 'Vui lòng chọn ảnh khác, hoặc nhập mã',
+  clear_code: 'Xóa mã',
+  // Pay and order: the scanner's camera, the order page's saving, the feedback.
+  camera_refused: 'Ứng dụng chưa được phép dùng camera. Hãy cho phép trong phần cài đặt để quét hóa đơn.',
+  bill_camera_unavailable: 'Không có camera để quét hóa đơn.',
+  order_already_saved: 'Hóa đơn này đã được xác nhận.',
+  order_save_unknown:
+    'Kết nối bị gián đoạn khi đang xác nhận đơn hàng, đơn có thể đã được lưu. Vui lòng hỏi thu ngân trước khi thanh toán lại.',
+  feedback_no_customer: 'Vui lòng đăng nhập lại để gửi đánh giá.',
+  // Start-up
+  startup_unreachable: 'Hiện chưa kết nối được với máy chủ.',
+  startup_retry: 'Thử lại',
   // Home
   home_stars: 'sao',
   home_latest_news: 'Tin mới nhất',

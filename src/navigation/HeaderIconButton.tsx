@@ -5,12 +5,13 @@ import type { TextKey } from '../i18n/en';
 import { strings } from '../i18n/strings';
 import { Images } from '../resources/images/Images';
 
-export type HeaderIcon = 'back_gray' | 'back_white' | 'gray_close' | 'down_arrow' | 'close_white';
+export type HeaderIcon = 'back_gray' | 'back_white' | 'back_transparent' | 'gray_close' | 'down_arrow' | 'close_white';
 
 /** What a screen reader says for each header icon. */
 const LABELS: Record<HeaderIcon, TextKey> = {
   back_gray: 'back',
   back_white: 'back',
+  back_transparent: 'back',
   gray_close: 'close',
   down_arrow: 'close',
   close_white: 'close',

@@ -11,7 +11,7 @@ import { makeStore, type AppStore } from '../state/store';
 import { advertisementStep } from './MainBottomTab';
 import { rootNavigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
-import { changeLanguage } from './startupActions';
+import { changeLanguage } from '../state/startupActions';
 
 let standin: Standin;
 

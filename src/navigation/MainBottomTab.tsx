@@ -17,7 +17,7 @@ import { Images, type ImageName } from '../resources/images/Images';
 import { AdvertisePopupStack } from '../screens/home/AdvertisePopupStack';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { createAppNavigation, useTreeReader, type AppScreenProps } from './appNavigation';
-import { fetchAdvertise, fetchAdvertiseReset } from './startupActions';
+import { fetchAdvertise, fetchAdvertiseReset } from '../state/startupActions';
 import { getTabBarVisible, tabBarHeight } from './tabBar';
 import { useLanguageChange } from './useLanguageChange';
 import { AccountStack, CouponStack, HomeStack, NotificationStack, QRCodeStack } from './TabStacks';

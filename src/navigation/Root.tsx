@@ -1,15 +1,30 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alerts';
 import { push } from '../platform/push';
 import { splash } from '../platform/splash';
+import { startServerInfo } from '../state/startupActions';
 import { store } from '../state/store';
 import { AppContainer } from './AppContainer';
+import { AppRootView } from './AppRootView';
+
+// The first request goes out as the code starts, while the first frame is still being drawn.
+store.dispatch(startServerInfo());
+
+/**
+ * The window as the safe-area provider starts from: the phone's measured metrics, or (in the
+ * browser, which has none before layout) the window with no insets, so nothing waits for a
+ * measurement before its first frame; the provider corrects the insets once it has measured.
+ */
+function initialMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 /** The root component: the store, the action sheets and the alert layer around the start-up gate. */
 export function Root() {
@@ -20,8 +35,8 @@ export function Root() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+    <AppRootView>
+      <SafeAreaProvider initialMetrics={initialMetrics()}>
         <Provider store={store}>
           <ActionSheetProvider>
             <AppContainer />
@@ -29,8 +44,6 @@ export function Root() {
           <AlertHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

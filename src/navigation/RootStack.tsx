@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../components/AppColors';
@@ -7,7 +8,7 @@ import { withFixedRouteKeys } from './fixedKeyRouter';
 import { BrandHeader, CloseHeader, NoHeader } from './headerPatterns';
 import { MainStack } from './MainStack';
 import { rootNavigationRef } from './navigationRef';
-import { Routes } from './registeredScreens';
+import { preloadScreens, Routes } from './registeredScreens';
 import { fixedTextSizes } from './stackOptions';
 import { useLanguageChange } from './useLanguageChange';
 
@@ -32,6 +33,10 @@ const theme: Theme = {
  */
 export function RootStack() {
   useLanguageChange();
+  // The first screen is drawn: the others load in the background, ready before a member taps.
+  useEffect(() => {
+    void preloadScreens();
+  }, []);
   return (
     <View style={styles.fill} testID="root-stack">
       <NavigationContainer ref={rootNavigationRef} theme={theme} documentTitle={{ enabled: false }}>

@@ -6,7 +6,9 @@ import { Provider } from 'react-redux';
 import { ApiClient } from '../api/ApiClient';
 import { currentLocale, strings } from '../i18n/strings';
 import { alertsDouble, resetPlatformDoubles, secureStoreDouble } from '../platform/testing';
+import { FAMILIES } from '../state/families';
 import { globalVar } from '../state/globalVar';
+import { successRecord } from '../state/requests';
 import { makeStore } from '../state/store';
 import { rootNavigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
@@ -31,6 +33,9 @@ jest.mock('../screens/account/TransactionDetailScreen', () =>
 );
 jest.mock('../screens/payment/OrderDetailScreen', () =>
   jest.requireActual<typeof import('./testing/screenProbe')>('./testing/screenProbe').probeModule('OrderDetailScreen'),
+);
+jest.mock('../screens/payment/FeedBackScreen', () =>
+  jest.requireActual<typeof import('./testing/screenProbe')>('./testing/screenProbe').probeModule('FeedBackScreen'),
 );
 jest.mock('../screens/auth/InfoRegisterFilterScreen', () =>
   jest
@@ -89,10 +94,16 @@ async function pressId(testID: string) {
 const languageLink = () => (currentLocale() === 'vi' ? 'vietnamese' : 'english');
 const tabBarShown = () => screen.queryByTestId('tab-HomeStack') !== null;
 
-async function startApp({ signedIn = false } = {}) {
+async function startApp({ signedIn = false, qrRecord = false } = {}) {
   globalVar.customerInfo = signedIn ? { holder_id: 100001 } : null;
+  const store = makeStore();
+  if (qrRecord) {
+    // The QR tab shows the record its slice holds while it fetches the customer again.
+    ApiClient.holder_id = 100001;
+    store.dispatch(successRecord(FAMILIES.QRCODE_GET_CUSTOMER_INFO_ACCOUNT, { holder_id: 100001 }));
+  }
   await render(
-    <Provider store={makeStore()}>
+    <Provider store={store}>
       <RootStack />
     </Provider>,
   );
@@ -105,6 +116,7 @@ afterAll(() => jest.useRealTimers());
 beforeEach(() => {
   resetPlatformDoubles();
   ApiClient.hostUrl = null;
+  ApiClient.holder_id = null;
   globalVar.customerInfo = null;
   globalVar.logout = false;
   for (const name of Object.keys(probes)) delete probes[name as keyof typeof probes];
@@ -138,7 +150,7 @@ describe('the tab bar', () => {
   });
 
   it('hides on the QR tab, which shows the payment code to a signed-in customer', async () => {
-    await startApp({ signedIn: true });
+    await startApp({ signedIn: true, qrRecord: true });
     await pressTab('QRCodeStack');
     expect(routesOf('QRCodeStack')).toEqual(['QRCode']);
     // The screen sets its header's title to the page it shows.
@@ -188,7 +200,7 @@ describe('the tab bar', () => {
 describe('the QR tab button', () => {
   // The tab is reached by name beforehand, so that the press under test is the button's own.
   it('returns the tab to the payment code, whatever its stack was left on', async () => {
-    await startApp({ signedIn: true });
+    await startApp({ signedIn: true, qrRecord: true });
     await navigateIn('MainBottomTab', 'QRCodeStack');
     await navigateIn('QRCodeStack', 'FeedBack', { rate: 5, transaction_number: '', isFromOrderDetail: true });
     expect(routesOf('QRCodeStack')).toEqual(['QRCode', 'FeedBack']);
@@ -201,7 +213,7 @@ describe('the QR tab button', () => {
   });
 
   it('does nothing while the QR tab is current', async () => {
-    await startApp({ signedIn: true });
+    await startApp({ signedIn: true, qrRecord: true });
     await navigateIn('MainBottomTab', 'QRCodeStack');
     await navigateIn('QRCodeStack', 'FeedBack', { rate: 5, transaction_number: '' });
     // The button is hidden with the tab bar on this tab; a press that reaches it changes nothing.
@@ -222,7 +234,7 @@ describe('the QR tab button', () => {
 
 describe('going back', () => {
   it('from the QR tab’s first page shows the tab shown before it', async () => {
-    await startApp({ signedIn: true });
+    await startApp({ signedIn: true, qrRecord: true });
     await pressTab('NotificationStack');
     await pressTab('QRCodeStack');
     await pressId('header-back_white');
@@ -238,7 +250,7 @@ describe('going back', () => {
   });
 
   it('keeps each tab once in the history, at its latest showing', async () => {
-    await startApp({ signedIn: true });
+    await startApp({ signedIn: true, qrRecord: true });
     for (const tab of ['AccountStack', 'NotificationStack', 'AccountStack', 'QRCodeStack']) await pressTab(tab);
     await pressId('header-back_white');
     expect(currentTab()).toBe('AccountStack');
@@ -303,7 +315,9 @@ describe('finding a route by name', () => {
       probes.TransactionDetail?.navigation.navigate('FeedBack', { rate: 0, transaction_number: '' }),
     );
     await settle();
-    await press('home');
+    // The feedback page, once sent after an order, goes on to Home this way.
+    await act(async () => probes.FeedBack?.navigation.navigate('HomeStack', { screen: 'Home' }));
+    await settle();
     expect(routesOf('MainStack')).toEqual(['MainBottomTab']);
     expect(currentTab()).toBe('HomeStack');
   });
@@ -358,7 +372,7 @@ describe('navigating within a stack', () => {
   });
 
   it('keeps one entry under a fixed route key, however often it is opened', async () => {
-    await startApp({ signedIn: true });
+    await startApp({ signedIn: true, qrRecord: true });
     await pressTab('QRCodeStack');
     await act(async () => {
       rootNavigationRef.dispatch({

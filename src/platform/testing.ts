@@ -1,11 +1,13 @@
 import { alertsDouble } from './alerts/testing';
 import { appInfoDouble } from './appInfo/testing';
 import { appStateDouble } from './appState/testing';
+import { cameraDouble } from './camera/testing';
 import { inAppBrowserDouble } from './browser/testing';
 import { clipboardDouble } from './clipboard/testing';
 import { incomingLinksDouble } from './incomingLinks/testing';
 import { linkingDouble } from './linking/testing';
 import { networkDouble } from './network/testing';
+import { photoPickerDouble } from './photoPicker/testing';
 import { pushDouble } from './push/testing';
 import { secureStoreDouble } from './secureStore/testing';
 import { shareDouble } from './share/testing';
@@ -15,11 +17,13 @@ export {
   alertsDouble,
   appInfoDouble,
   appStateDouble,
+  cameraDouble,
   clipboardDouble,
   inAppBrowserDouble,
   incomingLinksDouble,
   linkingDouble,
   networkDouble,
+  photoPickerDouble,
   pushDouble,
   secureStoreDouble,
   shareDouble,
@@ -30,11 +34,13 @@ const doubles = [
   alertsDouble,
   appInfoDouble,
   appStateDouble,
+  cameraDouble,
   clipboardDouble,
   inAppBrowserDouble,
   incomingLinksDouble,
   linkingDouble,
   networkDouble,
+  photoPickerDouble,
   pushDouble,
   secureStoreDouble,
   shareDouble,

@@ -27,7 +27,7 @@ export const postUpdateFcmToken = FAMILY_REQUESTS.UPDATE_FCM_TOKEN;
 export const fetchCustomerInfoReset = resetThunk(F.GET_CUSTOMER_INFO_ACCOUNT);
 export const refreshTokenReset = resetThunk(F.REFRESH_TOKEN);
 // The stored-user loader and its reset live with the start-up loads.
-export { resetUser, storeUser } from '../navigation/startupActions';
+export { resetUser, storeUser } from './startupActions';
 
 // Plain creators of the records.
 export const {
@@ -62,7 +62,7 @@ export const {
   failure: postRefreshTokenFailure,
   reset: postRefreshTokenReset,
 } = recordsOf(F.REFRESH_TOKEN);
-export { loadUser, loadUserFailure, loadUserReset, loadUserSuccess } from '../navigation/startupActions';
+export { loadUser, loadUserFailure, loadUserReset, loadUserSuccess } from './startupActions';
 export const {
   request: updateFcmToken,
   success: updateFcmTokenSuccess,

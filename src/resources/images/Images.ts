@@ -1,4 +1,17 @@
 import {
+  BackTransparent,
+  CouponCategory,
+  CouponDiscount,
+  CouponError,
+  CouponTicket,
+  FlashOff,
+  FlashOn,
+  NoCoupon,
+  PhotoIcon,
+  QrIcon,
+  ScanCorner,
+} from './couponPictures';
+import {
   AccrualIcon,
   ArrowAccount,
   ArrowWhite,
@@ -20,6 +33,7 @@ import {
 } from './homeIcons';
 import { BackGray, BackWhite, CloseWhite, DownArrow, GrayClose } from './headerIcons';
 import { Avatar, PointIcon, PointWhiteIcon, StarFill, StarUnfill } from './memberIcons';
+import { InfoCircle, OrderSuccess, PaymentCodeIcon, ScanQRIcon, WrongQR } from './paymentIcons';
 import type { Picture } from './pictureProps';
 import { BottomSplashLogo, LogoSplash } from './splash';
 import {
@@ -58,6 +72,18 @@ export const Images = {
   calendar: CalendarIcon,
   vn_flag: VietnamFlag,
   placeholder: PlaceholderImage,
+  // Own coupons, their detail and the add-or-use page.
+  no_coupon: NoCoupon,
+  coupon_discount: CouponDiscount,
+  coupon_ticket: CouponTicket,
+  coupon_category: CouponCategory,
+  back_transparent: BackTransparent,
+  qr_icon: QrIcon,
+  photo_icon: PhotoIcon,
+  flash_on: FlashOn,
+  flash_off: FlashOff,
+  scan_corner: ScanCorner,
+  coupon_error: CouponError,
   // The account pages.
   transaction_icon: TransactionIcon,
   discount_icon: DiscountIcon,
@@ -73,6 +99,12 @@ export const Images = {
   point_white: PointWhiteIcon,
   star_fill: StarFill,
   star_unfill: StarUnfill,
+  // The QR tab and the order page.
+  wrong_qr: WrongQR,
+  payment_code_icon: PaymentCodeIcon,
+  scan_qr_icon: ScanQRIcon,
+  order_success: OrderSuccess,
+  info_circle: InfoCircle,
   ic_restaurant: ShortcutRestaurant,
   ic_coupon: ShortcutCoupon,
   ic_news: ShortcutNews,

@@ -1,12 +1,12 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../../components/AppColors';
-import type { PictureProps } from './pictureProps';
+import { decorative, type PictureProps } from './pictureProps';
 
 /** The brand mark on the loading screen: a plate with a fork and a spoon, drawn in white. */
 export function LogoSplash({ width = 100, height = 100 }: PictureProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 100" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg width={width} height={height} viewBox="0 0 100 100" {...decorative}>
       <Circle cx={50} cy={50} r={46} stroke={AppColors.white} strokeWidth={4} fill="none" />
       <Circle cx={50} cy={50} r={30} stroke={AppColors.white} strokeWidth={2.5} fill="none" opacity={0.85} />
       <G fill={AppColors.white}>
@@ -25,7 +25,7 @@ export function LogoSplash({ width = 100, height = 100 }: PictureProps) {
 /** The small wordmark under the loading screen: five bars and dots, a quiet brand strip. */
 export function BottomSplashLogo({ width = 110, height = 8 }: PictureProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 110 8" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg width={width} height={height} viewBox="0 0 110 8" {...decorative}>
       <G fill={AppColors.white} opacity={0.9}>
         <Rect x={0} y={3} width={30} height={2} rx={1} />
         <Circle cx={40} cy={4} r={3} />

@@ -1,14 +1,7 @@
-import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
-import { StubScreen } from '../StubScreen';
+import { OwnCouponTab } from './ownCoupons/OwnCouponTab';
 
-/** The own coupons that can no longer be used. */
-export function ExpiredCouponScreen({ navigation, route }: AppScreenProps<'ExpiredCoupon'>) {
-  return (
-    <StubScreen
-      routeName={route.name}
-      title={strings('unavailable')}
-      links={[{ label: 'research_new_coupon', onPress: () => navigation.navigate('CouponList') }]}
-    />
-  );
+/** The own coupons that can no longer be used: expired ones first, then used ones and the rest. */
+export function ExpiredCouponScreen(_: AppScreenProps<'ExpiredCoupon'>) {
+  return <OwnCouponTab kind="expired" />;
 }

@@ -1,14 +1,7 @@
-import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
-import { StubScreen } from '../StubScreen';
+import { OwnCouponTab } from './ownCoupons/OwnCouponTab';
 
-/** The usable own coupons. */
-export function NewCouponScreen({ navigation, route }: AppScreenProps<'NewCoupon'>) {
-  return (
-    <StubScreen
-      routeName={route.name}
-      title={strings('new')}
-      links={[{ label: 'research_new_coupon', onPress: () => navigation.navigate('CouponList') }]}
-    />
-  );
+/** The usable own coupons, each with its "Use". */
+export function NewCouponScreen(_: AppScreenProps<'NewCoupon'>) {
+  return <OwnCouponTab kind="usable" />;
 }

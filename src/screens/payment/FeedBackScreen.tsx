@@ -1,14 +1,252 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import { memberAt, recordsOf } from '../../api/records/json';
+import type { FeedbackComment } from '../../api/records/orders';
+import type { ChosenComment } from '../../api/records/payloads';
+import { parameterText } from '../../api/records/startup';
+import { isRequestError } from '../../api/RequestError';
+import { AppColors } from '../../components/AppColors';
+import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { RemoteImage } from '../../components/RemoteImage';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
-import { StubScreen } from '../StubScreen';
+import { useLanguageChange } from '../../navigation/useLanguageChange';
+import { alerts } from '../../platform/alerts';
+import { Images } from '../../resources/images/Images';
+import { getDataFromLocal, shownAfter } from '../../state/account';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { feedBackReset, feedback, fetchFeedBackComment } from './feedbackActions';
+import { PrimaryButton } from './PrimaryButton';
+import { useBoundedPage } from './useBoundedPage';
 
-/** The rating of a visit. */
-export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>) {
+/** The flag the comments of a star are asked for with: 1, 2, 4, 8, 16; 0 for no star. */
+export function convertRate(star: number): number {
+  return Number.isInteger(star) && star >= 1 && star <= 5 ? 2 ** (star - 1) : 0;
+}
+
+/** Toggles a comment in the choice, keeping the order in which they were chosen. */
+export function toggleComment(selected: readonly ChosenComment[], comment: FeedbackComment): ChosenComment[] {
+  return selected.some((held) => held.id === comment.id)
+    ? selected.filter((held) => held.id !== comment.id)
+    : [...selected, { id: comment.id, name: comment.name }];
+}
+
+function showError(message: string) {
+  alerts.show({ title: strings('error'), message, buttons: [{ text: 'OK' }] });
+}
+
+/**
+ * Keeps the focused text field above the keyboard. One place, so that the app's shared
+ * keyboard-aware scroll can take its part.
+ */
+function KeyboardAwareScroll({ children }: { children: ReactNode }) {
   return (
-    <StubScreen
-      routeName={route.name}
-      title={strings('feedback')}
-      links={[{ label: 'home', onPress: () => navigation.navigate('HomeStack', { screen: 'Home' }) }]}
-    />
+    <KeyboardAvoidingView
+      style={styles.flex}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={100}
+    >
+      <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
+
+const STARS = [1, 2, 3, 4, 5] as const;
+
+/** The rating of a visit: stars, ready-made comments for the chosen star, and a free text. */
+export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>) {
+  useLanguageChange();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const bounded = useBoundedPage();
+  const params = route.params;
+  const [rating, setRating] = useState(() => (typeof params?.rate === 'number' ? params.rate : 0));
+  const [selectComment, setSelectComment] = useState<ChosenComment[]>([]);
+  const [content, setContent] = useState('');
+  const [logo] = useState(() => parameterText(ApiClient.parameters, 'App_Logo') ?? '');
+  const [customerInfoAccount] = useState(() => shownAfter(getDataFromLocal(), null));
+  const [isFromOrderDetail] = useState(() => params?.isFromOrderDetail === true);
+
+  const commentAnswer = useAppSelector((state) => state.feedBackCommentReducer.feedbackComments);
+  const isFetching = useAppSelector((state) => state.feedBackCommentReducer.isFetching);
+  const sent = useAppSelector((state) => state.feedBackReducer.feedback);
+  const isFetchingFeedback = useAppSelector((state) => state.feedBackReducer.isFetching);
+  const errorFeedback = useAppSelector((state) => state.feedBackReducer.error);
+  const comments = recordsOf<FeedbackComment>(memberAt(commentAnswer, 'feedbackComments'));
+
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    dispatch(fetchFeedBackComment(convertRate(rating)));
+  }, [dispatch, rating]);
+
+  useEffect(() => {
+    const id = memberAt(sent, 'id');
+    if (id !== null && id !== undefined) {
+      dispatch(feedBackReset());
+      if (isFromOrderDetail) navigation.navigate('HomeStack', { screen: 'Home' });
+      else navigation.goBack();
+    } else if (errorFeedback !== null && errorFeedback !== undefined) {
+      dispatch(feedBackReset());
+      showError(isRequestError(errorFeedback) ? errorFeedback.message : strings('server_error'));
+    }
+  }, [sent, errorFeedback, isFromOrderDetail, navigation, dispatch]);
+
+  const onRating = (star: number) => {
+    setRating(star);
+    setSelectComment([]);
+    dispatch(fetchFeedBackComment(convertRate(star)));
+  };
+
+  const sendInfo = () => {
+    if (selectComment.length === 0) {
+      showError(strings('error_feedback'));
+      return;
+    }
+    if (rating === 0) {
+      showError(strings('error_rating'));
+      return;
+    }
+    const holderId = customerInfoAccount?.holder_id;
+    if (customerInfoAccount === null || holderId === null || holderId === undefined) {
+      showError(strings('feedback_no_customer'));
+      return;
+    }
+    const name = typeof customerInfoAccount.full_name === 'string' ? customerInfoAccount.full_name : null;
+    dispatch(feedback(holderId, name, params?.transaction_number ?? '', rating, content, selectComment));
+  };
+
+  const itemWidth = (width - 60) / 3;
+  const renderItem = ({ item }: { item: FeedbackComment }) => {
+    const chosen = selectComment.some((held) => held.id === item.id);
+    const name = typeof item.name === 'string' ? item.name : '';
+    return (
+      <DebouncedTouchableOpacity
+        style={[styles.comment, { width: itemWidth }]}
+        onPress={() => setSelectComment((held) => toggleComment(held, item))}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: chosen }}
+        accessibilityLabel={name}
+      >
+        <View style={styles.commentPicture}>
+          <RemoteImage style={styles.commentPhoto} url={item.photo} resizeMode="cover" />
+          {chosen ? (
+            <View style={styles.tick}>
+              <Images.green_tick width={18} height={18} />
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.commentName} numberOfLines={2} allowFontScaling={false}>
+          {name}
+        </Text>
+      </DebouncedTouchableOpacity>
+    );
+  };
+
+  return (
+    <View style={[styles.screen, bounded]} testID="screen-FeedBack">
+      <StatusBar barStyle="light-content" backgroundColor={AppColors.textTab} />
+      <KeyboardAwareScroll>
+        {logo !== '' ? <RemoteImage style={styles.logo} url={logo} resizeMode="contain" /> : null}
+        <Text style={styles.title} allowFontScaling={false}>
+          {strings('feedback_title')}
+        </Text>
+        <View style={styles.stars}>
+          {STARS.map((star) => (
+            <DebouncedTouchableOpacity
+              key={star}
+              onPress={() => onRating(star)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: star <= rating }}
+              accessibilityLabel={`${star}/5`}
+              style={styles.star}
+            >
+              {star <= rating ? (
+                <Images.star_fill width={24} height={23} />
+              ) : (
+                <Images.star_unfill width={24} height={23} />
+              )}
+            </DebouncedTouchableOpacity>
+          ))}
+        </View>
+        <Text style={styles.intro} allowFontScaling={false}>
+          {strings('feed_back_intro')}
+        </Text>
+        <FlatList
+          horizontal
+          style={styles.comments}
+          contentContainerStyle={styles.commentsContent}
+          data={comments}
+          keyExtractor={(item, index) => String(item.id ?? `at-${index}`)}
+          renderItem={renderItem}
+          extraData={selectComment}
+          showsHorizontalScrollIndicator={false}
+        />
+        <View style={[styles.opinionBox, { width: width - 30 }]}>
+          <TextInput
+            style={styles.opinion}
+            value={content}
+            onChangeText={setContent}
+            multiline
+            placeholder={strings('opinion')}
+            placeholderTextColor={AppColors.expired}
+            accessibilityLabel={strings('opinion')}
+            allowFontScaling={false}
+            textAlignVertical="top"
+          />
+        </View>
+      </KeyboardAwareScroll>
+      <View style={styles.foot}>
+        <PrimaryButton label={strings('send_info')} onPress={sendInfo} style={styles.send} />
+      </View>
+      {isFetching || isFetchingFeedback ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingBottom: 20, alignItems: 'center' },
+  logo: { marginTop: 20, width: 169, height: 127 },
+  title: { marginTop: 10, fontSize: 17, fontWeight: 'bold', color: AppColors.text, textAlign: 'center' },
+  stars: { marginTop: 32, flexDirection: 'row', justifyContent: 'center' },
+  star: { marginHorizontal: 14 },
+  intro: { marginTop: 32, fontSize: 14, color: AppColors.text, textAlign: 'center' },
+  comments: { marginTop: 25, alignSelf: 'stretch', flexGrow: 0 },
+  commentsContent: { paddingLeft: 15 },
+  comment: { height: 100, marginRight: 15, alignItems: 'center' },
+  commentPicture: { width: 50, height: 50 },
+  commentPhoto: { width: 50, height: 50, borderRadius: 25, backgroundColor: AppColors.whiteGray, overflow: 'hidden' },
+  tick: { position: 'absolute', top: -4, right: -6 },
+  commentName: { marginTop: 8, fontSize: 12, lineHeight: 16, color: AppColors.text, textAlign: 'center' },
+  opinionBox: {
+    marginTop: 15,
+    height: 80,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  opinion: { flex: 1, fontSize: 14, color: AppColors.text, padding: 0 },
+  foot: { borderTopWidth: 1, borderTopColor: AppColors.border, paddingTop: 10, paddingBottom: 16 },
+  send: { marginHorizontal: 15 },
+});

@@ -1,4 +1,4 @@
-import { changeLanguage, changeLocale, changeLocaleSuccess, getLanguage } from '../../../navigation/startupActions';
+import { changeLanguage, changeLocale, changeLocaleSuccess, getLanguage } from '../../../state/startupActions';
 import { FAMILY_REQUESTS } from '../../../state/familyRequests';
 
 /** The languages the service offers into `languageReducer`; no Authorization. */

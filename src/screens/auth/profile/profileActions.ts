@@ -1,4 +1,4 @@
-import { getToken } from '../../../navigation/startupActions';
+import { getToken } from '../../../state/startupActions';
 import { FAMILY_REQUESTS } from '../../../state/familyRequests';
 import { FAMILIES as F } from '../../../state/families';
 import { recordsOf, resetThunk } from '../../../state/requests';

@@ -3,9 +3,16 @@ import { isRecord } from '../api/records/json';
 import type { ServerParameter } from '../api/records/startup';
 import { setLocale } from '../i18n/strings';
 import type { NetworkState } from '../platform/network/types';
-import { SAVE_PARAMETERS, SAVE_SERVER_HOST, UPDATE_NETWORK_STATUS } from '../state/actionTypes';
-import { FAMILIES as F } from '../state/families';
-import { recordsOf, requestThunk, resetThunk, type ActionRecord, type RequestStep } from '../state/requests';
+import { SAVE_PARAMETERS, SAVE_SERVER_HOST, UPDATE_NETWORK_STATUS } from './actionTypes';
+import { FAMILIES as F } from './families';
+import {
+  recordsOf,
+  RequestGenerations,
+  requestThunk,
+  resetThunk,
+  type ActionRecord,
+  type RequestStep,
+} from './requests';
 
 // Plain creators of the records the start-up steps dispatch.
 export const {
@@ -44,6 +51,18 @@ export const { request: changeLocale, success: changeLocaleSuccess } = recordsOf
 // The start-up requests.
 export const fetchServerInfo = requestThunk(F.GET_SERVER_INFO, () => ApiClient.getServerInfo());
 export const fetchServerInfoReset = resetThunk(F.GET_SERVER_INFO);
+
+/**
+ * The first request of a launch: asks for the server information unless this store has already
+ * asked. The app sends it as its code starts, before anything is drawn; the start-up gate calls
+ * it again when it mounts, for a store that has not.
+ */
+export const startServerInfo =
+  (): RequestStep =>
+  (dispatch, getState, extra) => {
+    if (extra instanceof RequestGenerations && extra.current(F.GET_SERVER_INFO) > 0) return;
+    fetchServerInfo()(dispatch, getState, extra);
+  };
 export const fetchAppVersion = requestThunk(F.CHECK_APP_VERSION, () => ApiClient.checkAppVersion());
 export const fetchAppVersionReset = resetThunk(F.CHECK_APP_VERSION);
 export const fetchParameters = requestThunk(F.GET_PARAMETERS, () => ApiClient.getParameters());

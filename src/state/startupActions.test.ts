@@ -1,7 +1,7 @@
 import { ApiClient } from '../api/ApiClient';
 import { RequestError } from '../api/RequestError';
 import { setLocale } from '../i18n/strings';
-import { makeStore } from '../state/store';
+import { makeStore } from './store';
 import {
   changeLanguage,
   checkAppVersion,

@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+import QRCode from 'qrcode';
+
+import { closeBrowser, launch, standin } from './harness';
+
+// The member's phone speaks Vietnamese: these are the Vietnamese texts of the pages.
+const TEXT = {
+  offersTab: 'Ưu đãi',
+  myCoupons: 'Ưu đãi của tôi',
+  inputCode: 'Nhập mã ưu đãi',
+  newTab: 'Mới',
+  expiredTab: 'Hết hiệu lực',
+  getGift: 'Nhận quà ngay',
+  use: 'Sử dụng',
+  photoLibrary: 'Thư viện ảnh',
+  invalidCode: 'Mã không hợp lệ',
+  expiredLabel: 'Hết hạn',
+  welcomeCoupon: 'Quà chào mừng: giảm 30.000đ',
+  back: 'Quay lại',
+} as const;
+
+const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8798';
+const MEMBER = { phone: '84901234567', holderId: 100001 };
+const WELCOME = 'WELCOME2026';
+const EXPIRED_COUPON = 'PMAN2P4L7E';
+const SHOTS = process.env.E2E_SHOTS;
+
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+] as const;
+
+const shown = (page: Page, route: string) => page.getByTestId(`screen-${route}`).waitFor({ state: 'visible' });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function post(path: string, body: unknown): Promise<{ data: { token?: string } }> {
+  const response = await fetch(standin.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as { data: { token?: string } };
+}
+
+/** The app opened by a member whose sign-in the phone keeps, as after an earlier visit. */
+async function openSignedIn(viewport: { width: number; height: number } = VIEWPORTS[0], locale = 'vi-VN') {
+  await post('/app/authorization', { phone: MEMBER.phone });
+  const { data } = await post('/app/authorization', { phone: MEMBER.phone, auth_code: '123456' });
+  const context: BrowserContext = await (await launch()).newContext({ viewport, locale });
+  await context.addInitScript(
+    ({ token, holderId }) => {
+      if (window.localStorage.getItem('user') !== null) return;
+      window.localStorage.setItem('token', JSON.stringify({ token }));
+      window.localStorage.setItem('user', JSON.stringify({ holder_id: holderId }));
+    },
+    { token: data.token ?? '', holderId: MEMBER.holderId },
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(APP_URL, { waitUntil: 'domcontentloaded' });
+  await shown(page, 'Home');
+  return { context, page, errors };
+}
+
+async function shot(page: Page, name: string) {
+  if (SHOTS === undefined) return;
+  // Sheets fade in, pictures load: what the member sees once the page is still.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The Offers tab's link to one of its pages. */
+async function fromOffers(page: Page, linkName: string, route: string) {
+  await tab(page, TEXT.offersTab).click();
+  await shown(page, 'CouponList');
+  await button(page, linkName).click();
+  await shown(page, route);
+}
+
+/** The count in a tab title of the own coupons, once the page has counted. */
+async function tabCount(page: Page, text: string): Promise<number> {
+  const title = page.getByRole('tab', { name: new RegExp(`^${text} \\(\\d+\\)$`) });
+  await title.waitFor();
+  return Number(/\((\d+)\)/.exec((await title.getAttribute('aria-label')) ?? '')?.[1]);
+}
+
+const lookUps = async () => (await standin.requests()).filter((request) => request.path === '/app/getpromocode');
+
+describe('own coupons and adding a coupon', () => {
+  beforeEach(async () => {
+    await standin.reset();
+    await standin.override({ path: '/app/getadvertisements', mode: 'data', data: { advertisements: [] } });
+  });
+  after(() => closeBrowser());
+
+  for (const viewport of VIEWPORTS) {
+    it(`adds a coupon by its code, finds it under the usable ones and shows its codes (${viewport.width}×${viewport.height})`, async () => {
+      const { context, page, errors } = await openSignedIn(viewport);
+      await fromOffers(page, TEXT.myCoupons, 'Coupon');
+      // Both the page and its tab have fetched the coupons; the count is the page's.
+      await page
+        .getByTestId(/^coupon-card-/)
+        .first()
+        .waitFor();
+      const before = await tabCount(page, TEXT.newTab);
+      await shot(page, `coupons-${viewport.width}`);
+
+      await button(page, TEXT.back).click();
+      await fromOffers(page, TEXT.inputCode, 'AddCoupon');
+      const field = page.getByRole('textbox', { name: TEXT.inputCode });
+      await field.fill(WELCOME);
+      await field.press('Enter');
+      const sheet = page.getByTestId('coupon-sheet-found');
+      await sheet.getByText(TEXT.welcomeCoupon).waitFor();
+      await shot(page, `found-${viewport.width}`);
+      await sheet.getByRole('button', { name: TEXT.getGift }).click();
+
+      await shown(page, 'Coupon');
+      await tab(page, `${TEXT.newTab} (${before + 1})`).waitFor();
+      const card = page.getByRole('button', { name: new RegExp(`^${TEXT.welcomeCoupon}, `) });
+      await card.click();
+      await shown(page, 'MyCouponDetail');
+      await page.getByTestId('screen-MyCouponDetail').getByText(TEXT.welcomeCoupon).first().waitFor();
+      await shot(page, `detail-${viewport.width}`);
+      await button(page, TEXT.use).click();
+
+      await shown(page, 'AddCoupon');
+      await page.getByTestId('code-barcode').waitFor();
+      await page.getByTestId('code-qr').waitFor();
+      assert.match(await page.getByTestId('code-text').innerText(), /^PM.\*{5}\w{2}$/);
+      await shot(page, `code-${viewport.width}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('finds the coupon of a QR code in a photo chosen from the library', async () => {
+    const { context, page, errors } = await openSignedIn();
+    await fromOffers(page, TEXT.inputCode, 'AddCoupon');
+    const picture = await QRCode.toBuffer(WELCOME, { type: 'png', width: 360, margin: 4 });
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, TEXT.photoLibrary).click()]);
+    await chooser.setFiles({ name: 'welcome.png', mimeType: 'image/png', buffer: picture });
+    await page.getByTestId('coupon-sheet-found').getByText(TEXT.welcomeCoupon).waitFor();
+    assert.deepEqual(
+      (await lookUps()).map((request) => request.query),
+      [`code=${WELCOME}`],
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('refuses a code of five characters without asking the service', async () => {
+    const { context, page, errors } = await openSignedIn();
+    await fromOffers(page, TEXT.inputCode, 'AddCoupon');
+    await shot(page, 'add');
+    const field = page.getByRole('textbox', { name: TEXT.inputCode });
+    await field.fill('ABC12');
+    await field.press('Enter');
+    await page.getByTestId('coupon-sheet-error').getByText(TEXT.invalidCode).waitFor();
+    await shot(page, 'refused');
+    assert.deepEqual(await lookUps(), []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('lists an expired coupon under "Expired" with its label', async () => {
+    const { context, page, errors } = await openSignedIn();
+    await fromOffers(page, TEXT.myCoupons, 'Coupon');
+    const expiredCount = await tabCount(page, TEXT.expiredTab);
+    await tab(page, `${TEXT.expiredTab} (${expiredCount})`).click();
+    const card = page.getByTestId(`coupon-card-${EXPIRED_COUPON}`);
+    await card.waitFor();
+    await card.getByText(TEXT.expiredLabel, { exact: true }).waitFor();
+    await shot(page, 'expired');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

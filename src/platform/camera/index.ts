@@ -1,0 +1,3 @@
+export * from './types';
+export { CodeScannerView, requestCameraPermission, scanCodesInPicture } from './service';
+export { useCameraPermission, type CameraPermissionState } from './useCameraPermission';

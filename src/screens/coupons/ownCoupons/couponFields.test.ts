@@ -1,0 +1,48 @@
+import type { HolderCoupon } from '../../../api/records/customer';
+import { couponCodeText, couponPhoto, expiryDate } from './couponFields';
+
+const photo = (propValue: string) => ({ propName: 'extPhoto', propValue });
+
+describe("a coupon card's picture", () => {
+  it.each<[string, HolderCoupon, string]>([
+    [
+      'from an offer: its thumbnail',
+      { promotion_id: 3, thumb: 'http://x/t.png', extendProps: [photo('http://x/e.png')] },
+      'http://x/t.png',
+    ],
+    ['from an offer without thumbnail: none', { promotion_id: 3, thumb: '' }, ''],
+    [
+      'without offer: the last "extPhoto"',
+      {
+        promotion_id: 0,
+        thumb: 'http://x/t.png',
+        extendProps: [
+          photo('http://x/1.png'),
+          { propName: 'extDescription', propValue: '<p/>' },
+          photo('http://x/2.png'),
+        ],
+      },
+      'http://x/2.png',
+    ],
+    ['without offer or pictures: none', { promotion_id: 0, extendProps: [] }, ''],
+    ['naming no offer: none', { thumb: 'http://x/t.png' }, ''],
+  ])('%s', (_, coupon, address) => {
+    expect(couponPhoto(coupon)).toBe(address);
+  });
+});
+
+describe('what a card writes', () => {
+  it.each([
+    ['a date and time', '2026-12-31T23:59:00', '31/12/2026'],
+    ['a date', '2027-01-05', '05/01/2027'],
+    ['no date', undefined, ''],
+    ['text that is no date', 'soon', ''],
+  ])('the expiry of %s', (_, expired, shown) => {
+    expect(expiryDate(expired)).toBe(shown);
+  });
+
+  it('writes a numeric code as its decimal text', () => {
+    expect(couponCodeText({ coupon_code: 12345678 })).toBe('12345678');
+    expect(couponCodeText(null)).toBe('');
+  });
+});
