@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  Platform,
   RefreshControl,
   SectionList,
   StatusBar,
@@ -19,6 +18,7 @@ import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { globalVar } from '../../state/globalVar';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useBoundedPage } from '../payment/useBoundedPage';
 import type { AppDispatch } from '../../state/store';
 import { fetchTransactionHistoryPage, resetTransactionHistory } from './transactionHistoryActions';
 import {
@@ -97,11 +97,9 @@ export function TransactionHistoryScreen({ navigation, route }: AppScreenProps<'
   const [pulling, setPulling] = useState(false);
 
   useEffect(() => restart(), [restart]);
-  // In a browser the stack lets a page grow past the window and scrolls the document instead;
-  // the history scrolls itself, so that it stays virtualised and reports its end.
-  useEffect(() => {
-    if (Platform.OS === 'web') navigation.setOptions({ cardStyle: styles.boundedCard });
-  }, [navigation]);
+  // In a browser the page keeps to the window, so the list scrolls itself: it stays virtualised
+  // and reports its end.
+  const bounded = useBoundedPage();
 
   const sections = useMemo(() => groupTransactions(readTransactions(held), 'transaction_time'), [held]);
 
@@ -132,7 +130,7 @@ export function TransactionHistoryScreen({ navigation, route }: AppScreenProps<'
   };
 
   return (
-    <View style={styles.page} testID={`screen-${route.name}`}>
+    <View style={[styles.page, bounded]} testID={`screen-${route.name}`}>
       <StatusBar barStyle="light-content" backgroundColor={AppColors.textTab} />
       <SectionList<Transaction, MonthSection>
         sections={sections}
@@ -179,7 +177,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  boundedCard: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: AppColors.white },
   header: { height: 40, justifyContent: 'center', paddingLeft: 15, backgroundColor: AppColors.whiteGray },
   headerText: { fontSize: 14, fontWeight: 'bold', color: AppColors.expired },
   rowBox: { marginHorizontal: 15 },
