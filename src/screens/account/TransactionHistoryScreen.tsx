@@ -68,9 +68,11 @@ class HistoryPager {
   constructor(private readonly dispatch: AppDispatch) {}
 
   send = (event: PagingEvent): void => {
+    const holder = holderId();
+    // Without a customer nothing is asked for, and the paging stays where it is.
+    if (holder === undefined && (event.type === 'endReached' || event.type === 'restart')) return;
     const { state, ask } = nextPaging(this.paging, event);
     this.paging = state;
-    const holder = holderId();
     if (ask === null || holder === undefined) return;
     const asked = this.epoch;
     const report = (received: number | null) => {
