@@ -33,7 +33,7 @@ describe('the language choice', () => {
     await tabsRead(page, TABS.vi);
     await tab(page, 'Tài khoản').click();
     await shown(page, 'Account');
-    await button(page, 'Tiếng Việt').click();
+    await button(page, 'Ngôn ngữ: Tiếng Việt').click();
 
     await shown(page, 'Language');
     await languages(page).getByRole('button', { name: 'English', exact: true }).waitFor();
@@ -50,14 +50,14 @@ describe('the language choice', () => {
     await languages(page).waitFor({ state: 'detached' });
     await tabsRead(page, TABS.en);
     await shown(page, 'Account');
-    await button(page, 'English').waitFor();
+    await button(page, 'Language: English').waitFor();
     assert.equal(await page.evaluate(() => window.localStorage.getItem('language')), 'en');
 
     await page.reload({ waitUntil: 'domcontentloaded' });
     await shown(page, 'Home');
     await tabsRead(page, TABS.en);
     await tab(page, 'Account').click();
-    await button(page, 'English').click();
+    await button(page, 'Language: English').click();
     await shown(page, 'Language');
     await languages(page).getByRole('button', { name: 'English', exact: true }).waitFor();
     assert.equal(

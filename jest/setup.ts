@@ -9,13 +9,16 @@ const platformServices = [
   'alerts',
   'appInfo',
   'appState',
-  'incomingLinks',
+  'browser',
   'camera',
+  'clipboard',
+  'incomingLinks',
   'linking',
   'network',
   'photoPicker',
   'push',
   'secureStore',
+  'share',
   'splash',
 ] as const;
 

@@ -34,6 +34,8 @@ export interface StandinHandle {
   expireToken(token?: string): Promise<void>;
   /** The last one-time code issued to a phone. */
   otp(phone: string): Promise<string | null>;
+  /** Gives a member (the first fixture member by default) a history of `count` transactions. */
+  history(count: number, holderId?: number): Promise<void>;
 }
 
 /** Registers the hooks that run a stand-in for this test file; `onReset` runs after each reset. */
@@ -76,6 +78,9 @@ export function withStandin(options: { otp?: string; onReset?: (url: string) => 
     requests: async () => (await control('GET', '/__control/requests')) as Received[],
     expireToken: async (token) => {
       await control('POST', '/__control/expire-token', token === undefined ? {} : { token });
+    },
+    history: async (count, holderId) => {
+      await control('POST', '/__control/history', holderId === undefined ? { count } : { count, holder_id: holderId });
     },
     otp: async (phone) =>
       ((await control('GET', `/__control/otp?phone=${encodeURIComponent(phone)}`)) as { code: string | null }).code,

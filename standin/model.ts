@@ -36,6 +36,8 @@ export interface CheckState {
   /** Discounts are negative amounts, as the till records them. */
   discounts: { code: string; name: string; sum: number }[];
   payments: { name: string; bSum: number }[];
+  /** The taxes the till added; the member's detail page does not list them. */
+  taxes?: { name: string; sum: number }[];
   cardCode: string;
 }
 

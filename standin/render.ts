@@ -257,6 +257,7 @@ function renderCheck(check: CheckState): Json {
       lines: check.lines.map((line) => ({ ...line })),
       discounts: check.discounts.map((d) => ({ ...d })),
       payments: check.payments.map((p) => ({ ...p })),
+      taxes: (check.taxes ?? []).map((tax) => ({ ...tax })),
     },
     extInfo: { interfaces: { interface: { holders: [{ cardCode: check.cardCode }] } } },
   };

@@ -4,6 +4,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 
+import { FIXTURE_HOLDER_IDS } from './fixtures/members';
+import { longHistory } from './fixtures/longHistory';
 import { Overrides, parseOverride, type Override, type RequestRecord } from './control';
 import { messageText, ServiceError, type MessageKey } from './messages';
 import { pageHtml } from './pages';
@@ -88,7 +90,10 @@ function send(res: ServerResponse, status: number, body: string | Buffer, conten
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown, extra: Json = {}): void {
-  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8', { 'Cache-Control': 'no-store', ...extra });
+  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8', {
+    'Cache-Control': 'no-store',
+    ...extra,
+  });
 }
 
 function envelope(data: unknown): Json {
@@ -198,7 +203,9 @@ class Service {
     try {
       this.answer(req, res, { method, pathPart, query, body, lang });
     } catch (error) {
-      process.stderr.write(`stand-in: ${method} ${rawPath} failed: ${error instanceof Error ? error.stack : String(error)}\n`);
+      process.stderr.write(
+        `stand-in: ${method} ${rawPath} failed: ${error instanceof Error ? error.stack : String(error)}\n`,
+      );
       sendJson(res, 500, failure('internal_error', lang));
     }
     this.log(`${method} ${rawPath} -> ${res.statusCode}`);
@@ -231,7 +238,12 @@ class Service {
         } catch {
           isJson = false;
         }
-        send(res, override.status ?? 200, text, isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
+        send(
+          res,
+          override.status ?? 200,
+          text,
+          isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8',
+        );
         return;
       }
       case 'drop':
@@ -347,6 +359,20 @@ class Service {
         this.signIn.clearCodes();
         sendJson(res, 200, { ok: true });
         return;
+      case 'POST /__control/history': {
+        // Gives a member a history of `count` transactions (the first fixture member by default).
+        const value = json();
+        const fields = typeof value === 'object' && value !== null ? (value as Json) : {};
+        const count = fields.count;
+        const customer = this.world.customerById(fields.holder_id ?? FIXTURE_HOLDER_IDS.rich);
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100000 || !customer) {
+          sendJson(res, 400, { error: '`count` must be a whole number from 0 to 100000, `holder_id` a member' });
+          return;
+        }
+        customer.transactions = longHistory(this.world.epoch, count, 700001, customer.cards[0] ?? '');
+        sendJson(res, 200, { ok: true, count });
+        return;
+      }
       case 'POST /__control/override': {
         const parsed = parseOverride(json());
         if (typeof parsed === 'string') {

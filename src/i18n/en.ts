@@ -206,6 +206,15 @@ export const en = {
   no_phone: 'No phone number',
   // Profile form repairs
   changes_after_register: 'You are registered. The changes made since then were not saved: you can make them again in your profile.',
+  // The account pages.
+  transaction_unknown_month: 'Date not recorded',
+  transaction_no_lines: 'This bill lists no dishes.',
+  invite_code_failed: 'Your invite code could not be loaded.',
+  invite_code_empty: 'You have no invite code yet.',
+  invite_retry: 'Try again',
+  invite_link_failed: 'The invitation link could not be made. Please try again.',
+  copy_failed: 'The link could not be copied.',
+  share_failed: 'The share sheet could not be opened. You can copy the link instead.',
 };
 
 /** A key of the text tables. */

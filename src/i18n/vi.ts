@@ -208,4 +208,13 @@ export const vi: Record<TextKey, string> = {
   no_phone: 'Chưa có số điện thoại',
   // Profile form repairs
   changes_after_register: 'Bạn đã đăng ký thành công. Những thay đổi sau đó chưa được lưu: bạn có thể sửa lại trong hồ sơ của mình.',
+  // The account pages.
+  transaction_unknown_month: 'Chưa rõ ngày',
+  transaction_no_lines: 'Hóa đơn này không có món nào.',
+  invite_code_failed: 'Chưa tải được mã giới thiệu của bạn.',
+  invite_code_empty: 'Bạn chưa có mã giới thiệu.',
+  invite_retry: 'Thử lại',
+  invite_link_failed: 'Chưa tạo được đường dẫn giới thiệu. Bạn hãy thử lại.',
+  copy_failed: 'Không sao chép được đường dẫn.',
+  share_failed: 'Không mở được bảng chia sẻ. Bạn có thể sao chép đường dẫn.',
 };

@@ -29,6 +29,11 @@ jest.mock('../screens/news/NewsDetailScreen', () =>
 jest.mock('../screens/coupons/CouponDetailScreen', () =>
   jest.requireActual<typeof import('./testing/screenProbe')>('./testing/screenProbe').probeModule('CouponDetailScreen'),
 );
+jest.mock('../screens/account/TransactionDetailScreen', () =>
+  jest
+    .requireActual<typeof import('./testing/screenProbe')>('./testing/screenProbe')
+    .probeModule('TransactionDetailScreen'),
+);
 jest.mock('../screens/payment/OrderDetailScreen', () =>
   jest.requireActual<typeof import('./testing/screenProbe')>('./testing/screenProbe').probeModule('OrderDetailScreen'),
 );
@@ -343,7 +348,10 @@ describe('finding a route by name', () => {
     await act(async () => {
       rootNavigationRef.dispatch(CommonActions.navigate('TransactionDetail', { transaction: { transaction_id: 77 } }));
     });
-    await press('feedback');
+    await act(async () =>
+      probes.TransactionDetail?.navigation.navigate('FeedBack', { rate: 0, transaction_number: 77 }),
+    );
+    await settle();
     expect(routesOf('RootStack')).toEqual(['MainStack']);
     expect(routesOf('MainStack')).toEqual(['MainBottomTab', 'FeedBack']);
     expect(topOf('MainStack')?.params).toEqual({ rate: 0, transaction_number: 77 });
@@ -355,7 +363,10 @@ describe('finding a route by name', () => {
     await act(async () => {
       rootNavigationRef.dispatch(CommonActions.navigate('TransactionDetail', { transaction: {} }));
     });
-    await press('feedback');
+    await act(async () =>
+      probes.TransactionDetail?.navigation.navigate('FeedBack', { rate: 0, transaction_number: '' }),
+    );
+    await settle();
     // The feedback page, once sent after an order, goes on to Home this way.
     await act(async () => probes.FeedBack?.navigation.navigate('HomeStack', { screen: 'Home' }));
     await settle();

@@ -11,6 +11,17 @@ import {
   QrIcon,
   ScanCorner,
 } from './couponPictures';
+import {
+  AccrualIcon,
+  ArrowAccount,
+  ArrowWhite,
+  BelowArrow,
+  BigAvatarDummy,
+  DiscountIcon,
+  TopupIcon,
+  TransactionIcon,
+  WithdrawIcon,
+} from './accountIcons';
 import { CalendarIcon, DeleteInput, GreenTick, PlaceholderImage, SearchIcon, VietnamFlag } from './formIcons';
 import {
   PhoneIcon,
@@ -77,6 +88,16 @@ export const Images = {
   flash_off: FlashOff,
   scan_corner: ScanCorner,
   coupon_error: CouponError,
+  // The account pages.
+  transaction_icon: TransactionIcon,
+  discount_icon: DiscountIcon,
+  topup_icon: TopupIcon,
+  withdraw_icon: WithdrawIcon,
+  accrual_icon: AccrualIcon,
+  arrow_account: ArrowAccount,
+  arrow_white: ArrowWhite,
+  below_arrow: BelowArrow,
+  big_avatar_dummy: BigAvatarDummy,
   avatar: Avatar,
   point: PointIcon,
   point_white: PointWhiteIcon,

@@ -1,0 +1,3 @@
+import type { InAppBrowserService } from './types';
+
+export declare const inAppBrowser: InAppBrowserService;

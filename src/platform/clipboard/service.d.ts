@@ -1,0 +1,3 @@
+import type { ClipboardService } from './types';
+
+export declare const clipboard: ClipboardService;

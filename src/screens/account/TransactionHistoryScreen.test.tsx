@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withStandin } from '../../../standin/jestStandin';
+import { setLocale } from '../../i18n/strings';
+import type { AppStore } from '../../state/store';
+import { freshApp, settle, showPage, signIn } from './testing/accountHarness';
+
+const standin = withStandin();
+let store: AppStore;
+
+beforeEach(async () => {
+  ({ store } = await freshApp(standin));
+  setLocale('en');
+  await signIn('0901234567', 100001);
+});
+
+/** The positions of the history pages the stand-in was asked for. */
+async function pagesAsked(): Promise<unknown[]> {
+  return (await standin.requests())
+    .filter((request) => request.path === '/app/gettransactions')
+    .map((request) => (JSON.parse(request.body) as { index?: unknown }).index);
+}
+
+const held = () => store.getState().transactionHistoryReducer.transactions.length;
+const list = () => screen.getByTestId('transaction-history-list');
+const reachEnd = () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+const scrollAway = () =>
+  fireEvent.scroll(list(), {
+    nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } },
+  });
+
+async function open() {
+  await showPage(store, { name: 'TransactionHistory', params: undefined });
+  await waitFor(() => expect(held()).toBe(10));
+}
+
+describe('the transaction history', () => {
+  it('pages through 23 transactions at 1, 11 and 21, under month headers', async () => {
+    await open();
+    await reachEnd();
+    await waitFor(() => expect(held()).toBe(20));
+    await reachEnd();
+    await waitFor(() => expect(held()).toBe(23));
+    await scrollAway();
+    await reachEnd();
+    await settle();
+    expect(await pagesAsked()).toEqual([1, 11, 21]);
+    expect(screen.getAllByRole('header').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getAllByText(/^Tháng \d{2}\/\d{4}$/)[0]).toBeTruthy();
+  });
+
+  it('asks for a failed page again at a later end of the list', async () => {
+    await open();
+    await standin.override({ path: '/app/gettransactions', mode: 'status', status: 500, times: 1 });
+    await reachEnd();
+    await settle(100);
+    // The same report again, without a scroll in between, asks nothing.
+    await reachEnd();
+    await settle();
+    expect(held()).toBe(10);
+    await scrollAway();
+    await reachEnd();
+    await waitFor(() => expect(held()).toBe(20));
+    expect(await pagesAsked()).toEqual([1, 11, 11]);
+  });
+
+  it('drops a page that arrives after a pull started again from the first page', async () => {
+    await open();
+    await standin.override({ path: '/app/gettransactions', mode: 'delay', delayMs: 300, times: 1 });
+    await reachEnd();
+    await act(async () => {
+      list().props.refreshControl.props.onRefresh();
+    });
+    await settle(500);
+    expect(await pagesAsked()).toEqual([1, 11, 1]);
+    expect(held()).toBe(10);
+  });
+
+  it('opens a row, and the feedback page from a bill', async () => {
+    await open();
+    const bills = screen.getAllByRole('link', { name: 'Feedback' });
+    await fireEvent.press(bills[0]);
+    await settle();
+    expect(screen.getByTestId('probe-FeedBack').props.children).toMatch(/"rate":0,"transaction_number":5000\d\d/);
+  });
+});
