@@ -114,7 +114,8 @@ describe('news, restaurants and the offer search', () => {
     assert.equal(await page.getByTestId('news-card').count(), 10);
 
     await scrollUntil(page, 'news-list', async () => (await page.getByTestId('news-card').count()) === 14, 'page 2');
-    const asked = await queries('/app/getnews');
+    // Home asks for its hot news without a page; the list's own requests carry one.
+    const asked = (await queries('/app/getnews')).filter((query) => query.page !== undefined);
     assert.deepEqual(
       asked.slice(0, 2).map(({ page: p, offset }) => [p, offset]),
       [

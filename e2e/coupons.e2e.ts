@@ -11,6 +11,9 @@ const TEXT = {
   offersTab: 'Ưu đãi',
   myCoupons: 'Ưu đãi của tôi',
   inputCode: 'Nhập mã ưu đãi',
+  // The Offers tab's links: the own coupons (with the count of usable ones) and adding a coupon.
+  offersMyCoupons: /^Ưu đãi của tôi: \d+$/,
+  offersAddCoupon: 'Thêm ưu đãi bằng mã',
   newTab: 'Mới',
   expiredTab: 'Hết hiệu lực',
   getGift: 'Nhận quà ngay',
@@ -75,10 +78,10 @@ async function shot(page: Page, name: string) {
 }
 
 /** The Offers tab's link to one of its pages. */
-async function fromOffers(page: Page, linkName: string, route: string) {
+async function fromOffers(page: Page, linkName: string | RegExp, route: string) {
   await tab(page, TEXT.offersTab).click();
   await shown(page, 'CouponList');
-  await button(page, linkName).click();
+  await page.getByRole('button', { name: linkName, exact: typeof linkName === 'string' }).click();
   await shown(page, route);
 }
 
@@ -101,7 +104,7 @@ describe('own coupons and adding a coupon', () => {
   for (const viewport of VIEWPORTS) {
     it(`adds a coupon by its code, finds it under the usable ones and shows its codes (${viewport.width}×${viewport.height})`, async () => {
       const { context, page, errors } = await openSignedIn(viewport);
-      await fromOffers(page, TEXT.myCoupons, 'Coupon');
+      await fromOffers(page, TEXT.offersMyCoupons, 'Coupon');
       // Both the page and its tab have fetched the coupons; the count is the page's.
       await page
         .getByTestId(/^coupon-card-/)
@@ -111,7 +114,7 @@ describe('own coupons and adding a coupon', () => {
       await shot(page, `coupons-${viewport.width}`);
 
       await button(page, TEXT.back).click();
-      await fromOffers(page, TEXT.inputCode, 'AddCoupon');
+      await fromOffers(page, TEXT.offersAddCoupon, 'AddCoupon');
       const field = page.getByRole('textbox', { name: TEXT.inputCode });
       await field.fill(WELCOME);
       await field.press('Enter');
@@ -141,7 +144,7 @@ describe('own coupons and adding a coupon', () => {
 
   it('finds the coupon of a QR code in a photo chosen from the library', async () => {
     const { context, page, errors } = await openSignedIn();
-    await fromOffers(page, TEXT.inputCode, 'AddCoupon');
+    await fromOffers(page, TEXT.offersAddCoupon, 'AddCoupon');
     const picture = await QRCode.toBuffer(WELCOME, { type: 'png', width: 360, margin: 4 });
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, TEXT.photoLibrary).click()]);
     await chooser.setFiles({ name: 'welcome.png', mimeType: 'image/png', buffer: picture });
@@ -156,7 +159,7 @@ describe('own coupons and adding a coupon', () => {
 
   it('refuses a code of five characters without asking the service', async () => {
     const { context, page, errors } = await openSignedIn();
-    await fromOffers(page, TEXT.inputCode, 'AddCoupon');
+    await fromOffers(page, TEXT.offersAddCoupon, 'AddCoupon');
     await shot(page, 'add');
     const field = page.getByRole('textbox', { name: TEXT.inputCode });
     await field.fill('ABC12');
@@ -170,7 +173,7 @@ describe('own coupons and adding a coupon', () => {
 
   it('lists an expired coupon under "Expired" with its label', async () => {
     const { context, page, errors } = await openSignedIn();
-    await fromOffers(page, TEXT.myCoupons, 'Coupon');
+    await fromOffers(page, TEXT.offersMyCoupons, 'Coupon');
     const expiredCount = await tabCount(page, TEXT.expiredTab);
     await tab(page, `${TEXT.expiredTab} (${expiredCount})`).click();
     const card = page.getByTestId(`coupon-card-${EXPIRED_COUPON}`);

@@ -149,7 +149,7 @@ describe('the Home tab', () => {
 
     await page.getByTestId('home-hot-offers').getByRole('button').first().click();
     await shown(page, 'CouponDetail');
-    await page.getByTestId('header-back_white').click();
+    await page.getByTestId(/^header-back_(white|transparent)$/).click();
     await shown(page, 'Home');
 
     await page.getByTestId('home-hot-news').getByRole('button').first().click();
