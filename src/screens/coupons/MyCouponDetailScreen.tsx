@@ -20,7 +20,8 @@ import { FAMILIES as F } from '../../state/families';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { resetThunk } from '../../state/requests';
 import { getStatus } from '../common/couponClassification';
-import { couponExtras, expiryDate } from './ownCoupons/couponFields';
+import { displayDate } from '../common/displayDate';
+import { couponExtras } from './ownCoupons/couponFields';
 import { usePhotoHeader } from '../common/usePhotoHeader';
 
 // The offer detail's requests, shared with the offer's own page.
@@ -136,7 +137,7 @@ export function MyCouponDetailScreen({ navigation, route }: AppScreenProps<'MyCo
                 {strings('expired_all')}
               </Text>
               <Text style={styles.factValue} allowFontScaling={false} testID="coupon-expiry">
-                {expiryDate(coupon.expired)}
+                {displayDate(coupon.expired)}
               </Text>
             </View>
           </View>
