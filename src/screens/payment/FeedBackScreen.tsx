@@ -31,7 +31,6 @@ import { getDataFromLocal, shownAfter } from '../../state/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { feedBackReset, feedback, fetchFeedBackComment } from './feedbackActions';
 import { PrimaryButton } from './PrimaryButton';
-import { useBoundedPage } from './useBoundedPage';
 
 /** The flag the comments of a star are asked for with: 1, 2, 4, 8, 16; 0 for no star. */
 export function convertRate(star: number): number {
@@ -74,7 +73,6 @@ export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>
   useLanguageChange();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const bounded = useBoundedPage();
   const params = route.params;
   const [rating, setRating] = useState(() => (typeof params?.rate === 'number' ? params.rate : 0));
   const [selectComment, setSelectComment] = useState<ChosenComment[]>([]);
@@ -161,7 +159,7 @@ export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>
   };
 
   return (
-    <View style={[styles.screen, bounded]} testID="screen-FeedBack">
+    <View style={styles.screen} testID="screen-FeedBack">
       <StatusBar barStyle="light-content" backgroundColor={AppColors.textTab} />
       <KeyboardAwareScroll>
         {logo !== '' ? <RemoteImage style={styles.logo} url={logo} resizeMode="contain" /> : null}
