@@ -104,6 +104,8 @@ describe('the advertisement overlay', () => {
     await fireEvent.press(screen.getByTestId('tab-HomeStack'));
     expect(overlay()).toBeNull();
     expect(await adsRequests()).toBe(1);
+    // The tab bar lets go of the page it left a moment after the switch.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
   });
 
   it.each([
