@@ -2,8 +2,20 @@
 // Tests run against the app's own platform doubles, never against native modules.
 import 'react-native-gesture-handler/jestSetup';
 
-declare const globalThis: { fetch: typeof fetch; __nodeFetch: typeof fetch };
-globalThis.fetch = globalThis.__nodeFetch;
+declare const globalThis: { fetch: typeof fetch; __nodeFetch: typeof fetch; __requestsOnTheirWay: Set<Promise<unknown>> };
+// Every request on its way is held, so that a test can wait for what it started (jest/answers.ts).
+const onTheirWay = new Set<Promise<unknown>>();
+globalThis.__requestsOnTheirWay = onTheirWay;
+globalThis.fetch = (...args: Parameters<typeof fetch>) => {
+  const answer = globalThis.__nodeFetch(...args);
+  const held = answer.then(
+    (response) => response.clone().arrayBuffer(),
+    () => undefined,
+  );
+  onTheirWay.add(held);
+  void held.finally(() => onTheirWay.delete(held)).catch(() => undefined);
+  return answer;
+};
 
 const platformServices = [
   'alerts',

@@ -251,13 +251,43 @@ const countRenders = () => {
   };
 };
 
-async function rendersOnUnrelatedChange(url) {
+// The member whose Home is measured signed in: a fixture member of the stand-in.
+const MEMBER = { phone: '84901234567', holderId: 100001 };
+
+/** A member's sign-in as the app keeps it, got from the stand-in the way the code page gets it. */
+async function memberToken() {
+  const ask = async (body) => {
+    const response = await fetch(`http://127.0.0.1:${STANDIN_PORT}/app/authorization`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return response.json();
+  };
+  await ask({ phone: MEMBER.phone });
+  const issued = await fetch(`http://127.0.0.1:${STANDIN_PORT}/__control/otp?phone=${MEMBER.phone}`);
+  const answer = await ask({ phone: MEMBER.phone, auth_code: (await issued.json()).code });
+  return answer.data.token;
+}
+
+/** Renders on an unrelated slice change on Home, as a guest or with `token` signed in. */
+async function rendersOnUnrelatedChange(url, token) {
   browser ??= await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS, headless: true });
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript(countRenders);
+  if (token !== undefined) {
+    await page.addInitScript(
+      ([tokenText, holderId]) => {
+        window.localStorage.setItem('token', JSON.stringify({ token: tokenText }));
+        window.localStorage.setItem('user', JSON.stringify({ holder_id: holderId }));
+      },
+      [token, MEMBER.holderId],
+    );
+  }
   await page.goto(url);
   await page.waitForFunction(() => window.__benchMarks?.tabs !== undefined, null, { timeout: 30000 });
+  if (token !== undefined) await page.locator('[data-testid="home-member-header"]').waitFor({ timeout: 30000 });
   await page.waitForTimeout(2500);
   const rendersAfter = (action) =>
     page.evaluate(async (record) => {
@@ -354,9 +384,14 @@ try {
     row(`loaded later, gzip`, kb(later.gzip), '-', '');
   }
 
-  const renders = await rendersOnUnrelatedChange(app.url);
-  console.log(`\nrenders of mounted components when an unrelated slice changes: ${renders.unrelated}`);
-  console.log(`(control: renders when the language changes: ${renders.language})`);
+  console.log('\nrenders of mounted components on Home when an unrelated slice changes (0 expected)');
+  for (const [who, token] of [
+    ['a guest', undefined],
+    ['a member signed in', await memberToken()],
+  ]) {
+    const renders = await rendersOnUnrelatedChange(app.url, token);
+    console.log(`  ${who.padEnd(20)} ${renders.unrelated} (control: ${renders.language} when the language changes)`);
+  }
 } finally {
   await browser?.close();
   await app.close();

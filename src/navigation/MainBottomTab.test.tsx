@@ -2,6 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { untilAnswered } from '../../jest/answers';
 import { startStandin, type Standin } from '../../standin/server';
 import { ApiClient } from '../api/ApiClient';
 import { strings } from '../i18n/strings';
@@ -103,6 +104,8 @@ describe('the advertisement overlay', () => {
     await fireEvent.press(screen.getByTestId('tab-HomeStack'));
     expect(overlay()).toBeNull();
     expect(await adsRequests()).toBe(1);
+    // The tab bar lets go of the page it left a moment after the switch.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
   });
 
   it.each([
@@ -132,6 +135,8 @@ describe('the advertisement overlay', () => {
 
     await fireEvent.press(screen.getByTestId('header-back_white'));
     expect(overlay()).toBeOnTheScreen();
+    await untilAnswered();
+    await waitFor(() => expect(screen.queryByTestId('screen-News', { includeHiddenElements: true })).toBeNull());
   });
 
   it('stays open over tab labels redrawn in a new language', async () => {
@@ -143,6 +148,8 @@ describe('the advertisement overlay', () => {
     });
     expect(screen.getByTestId('tab-HomeStack').props.accessibilityLabel).toBe(next === 'vi' ? 'Trang chủ' : 'Home');
     expect(overlay()).toBeOnTheScreen();
+    // The overlay's opening slide ends inside the test.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
   });
 });
 
@@ -165,6 +172,9 @@ describe('opening an advertisement', () => {
       await fireEvent.press(screen.getByTestId(/^header-back_(white|transparent)$/));
       expect(mainRoutes().map((entry) => entry.name)).toEqual(['MainBottomTab']);
       expect(overlay()).toBeNull();
+      // The page slides away and leaves the stack once its answers are in.
+      await untilAnswered();
+      await waitFor(() => expect(screen.queryByTestId(`screen-${route}`, { includeHiddenElements: true })).toBeNull());
     },
   );
 

@@ -18,7 +18,6 @@ import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { globalVar } from '../../state/globalVar';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { useBoundedPage } from '../payment/useBoundedPage';
 import type { AppDispatch } from '../../state/store';
 import { fetchTransactionHistoryPage, resetTransactionHistory } from './transactionHistoryActions';
 import {
@@ -101,7 +100,6 @@ export function TransactionHistoryScreen({ navigation, route }: AppScreenProps<'
   useEffect(() => restart(), [restart]);
   // In a browser the page keeps to the window, so the list scrolls itself: it stays virtualised
   // and reports its end.
-  const bounded = useBoundedPage();
 
   const sections = useMemo(() => groupTransactions(readTransactions(held), 'transaction_time'), [held]);
 
@@ -132,7 +130,7 @@ export function TransactionHistoryScreen({ navigation, route }: AppScreenProps<'
   };
 
   return (
-    <View style={[styles.page, bounded]} testID={`screen-${route.name}`}>
+    <View style={styles.page} testID={`screen-${route.name}`}>
       <StatusBar barStyle="light-content" backgroundColor={AppColors.textTab} />
       <SectionList<Transaction, MonthSection>
         sections={sections}

@@ -2,8 +2,8 @@ import type { Transaction } from '../../api/records/orders';
 import { strings } from '../../i18n/strings';
 import type { ImageName } from '../../resources/images/Images';
 import { convertPoint } from '../common/convertPoint';
+import { displayDate } from '../common/displayDate';
 
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^\d{2}:\d{2}$/;
 
 /**
@@ -13,9 +13,8 @@ const TIME = /^\d{2}:\d{2}$/;
  */
 export function transactionTimeText(time: unknown): string {
   if (typeof time !== 'string') return '';
-  const date = DATE.exec(time.slice(0, 10));
-  if (date === null) return '';
-  const day = `${date[3]}/${date[2]}/${date[1]}`;
+  const day = displayDate(time);
+  if (day === '') return '';
   const clock = time.slice(11, 16);
   return TIME.test(clock) ? `${day} ${clock}` : day;
 }

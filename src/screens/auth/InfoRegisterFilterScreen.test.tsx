@@ -106,6 +106,7 @@ describe('the lists', () => {
     const requests = await standin.requests();
     expect(requests.filter((request) => request.path === path)).toHaveLength(1);
     expect(requests.find((request) => request.path === path)?.headers.authorization).toBeUndefined();
+    await settle(100); // the list's last batch of rows
   });
 
   it('lists the districts of the province asked for, by its id', async () => {
@@ -113,6 +114,7 @@ describe('the lists', () => {
     await waitFor(() => expect(pickerRows()).toEqual(['Hải Châu', 'Sơn Trà', 'Ngũ Hành Sơn', 'Liên Chiểu']));
     const asked = (await standin.requests()).find((request) => request.path === '/app/getdistricts');
     expect(asked?.query).toContain('provinceId=3');
+    await settle(100); // the list's last batch of rows
   });
 
   it('searches a list that arrives after the text was typed', async () => {
@@ -122,6 +124,7 @@ describe('the lists', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, SEARCH_DELAY_MS + 100)));
     expect(pickerRows()).toEqual([]);
     await waitFor(() => expect(pickerRows()).toEqual(['Đà Nẵng']), { timeout: 3000 });
+    await settle(100); // the list's last batch of rows
   });
 
   it('keeps the list of the last opening when the request fails, and shows no message', async () => {

@@ -32,6 +32,8 @@ const tickedRows = () =>
 async function openLanguages() {
   await show(store, { name: 'Language', params: undefined });
   await waitFor(() => expect(rows()).toHaveLength(2));
+  // The list draws its rows in a batch of its own, a moment later.
+  await settle(100);
 }
 
 describe('the language list', () => {

@@ -22,7 +22,6 @@ import { getDataFromLocal } from '../../state/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppStore } from '../../state/store';
 import { displayDate } from '../common/displayDate';
-import { selfScrollingPage } from '../common/selfScrollingPage';
 import { memberStanding, wholePoints } from '../common/memberStanding';
 import { usePhotoHeader } from '../common/usePhotoHeader';
 import { fetchChangeToCoupon, fetchCouponDetail, resetChangeToCoupon, resetCouponDetail } from './couponDetailActions';
@@ -148,7 +147,7 @@ export function CouponDetailScreen({ navigation, route }: AppScreenProps<'Coupon
   const contentWidth = window.width - 30;
 
   return (
-    <View style={[styles.page, selfScrollingPage]} testID="screen-CouponDetail">
+    <View style={styles.page} testID="screen-CouponDetail">
       <FocusedStatusBar
         barStyle="light-content"
         translucent

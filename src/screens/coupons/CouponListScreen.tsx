@@ -22,7 +22,6 @@ import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { Images } from '../../resources/images/Images';
 import { ACCOUNT_REFRESH_INSTANCES, useAccountRefreshCycle } from '../../state/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { selfScrollingPage } from '../common/selfScrollingPage';
 import { fetchListCoupon } from './couponListActions';
 import { OfferCard, SPECIAL_CARD, SpecialOfferCard } from './OfferCards';
 import { GuestHeader, MemberHeader } from './OffersHeaders';
@@ -157,7 +156,7 @@ export function CouponListScreen({ navigation }: AppScreenProps<'CouponList'>) {
     ) : null;
 
   return (
-    <View style={[styles.page, selfScrollingPage]} testID="screen-CouponList">
+    <View style={styles.page} testID="screen-CouponList">
       <FocusedStatusBar barStyle="light-content" backgroundColor={AppColors.textTab} />
       <View style={[styles.band, { height: 4 + (Platform.OS === 'ios' ? insets.top : 0) }]} />
       <FlatList

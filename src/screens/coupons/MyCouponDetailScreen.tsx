@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { HolderCoupon } from '../../api/records/customer';
 import { isRecord } from '../../api/records/json';
@@ -12,7 +12,6 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { RemoteImage } from '../../components/RemoteImage';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
-import { useHeaderHeight } from '../../navigation/headerHeight';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { alerts } from '../../platform/alerts';
 import { Images, type ImageName } from '../../resources/images/Images';
@@ -21,8 +20,9 @@ import { FAMILIES as F } from '../../state/families';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { resetThunk } from '../../state/requests';
 import { getStatus } from '../common/couponClassification';
-import { couponExtras, expiryDate } from './ownCoupons/couponFields';
-import { usePhotoHeader } from './ownCoupons/usePhotoHeader';
+import { displayDate } from '../common/displayDate';
+import { couponExtras } from './ownCoupons/couponFields';
+import { usePhotoHeader } from '../common/usePhotoHeader';
 
 // The offer detail's requests, shared with the offer's own page.
 const fetchCouponDetail = FAMILY_REQUESTS.GET_COUPON_DETAIL;
@@ -46,7 +46,6 @@ export function MyCouponDetailScreen({ navigation, route }: AppScreenProps<'MyCo
   useLanguageChange();
   const dispatch = useAppDispatch();
   const window = useWindowDimensions();
-  const headerHeight = useHeaderHeight();
   const { promotion, promotion_id, isExpired = true } = route.params;
   const coupon = promotion as HolderCoupon;
   const withOffer = promotion_id !== undefined && promotion_id !== null && Number(promotion_id) !== 0;
@@ -80,24 +79,7 @@ export function MyCouponDetailScreen({ navigation, route }: AppScreenProps<'MyCo
   const photo = withOffer ? text(detail.photo) : extras.photo;
   const html = withOffer ? text(detail.content) : extras.description;
 
-  const photoHeight = (window.width * 9) / 16;
-  const { showHeader, onScroll } = usePhotoHeader(navigation, {
-    title,
-    photoHeight,
-    headerHeight,
-    titleWidth: window.width - 80,
-  });
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const onScrollEvent = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: Platform.OS !== 'web',
-        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
-          onScroll(event.nativeEvent.contentOffset.y),
-      }),
-    [scrollY, onScroll],
-  );
-  const photoOpacity = scrollY.interpolate({ inputRange: [0, photoHeight], outputRange: [1, 0], extrapolate: 'clamp' });
+  const { photoHeight, photoOpacity, onScroll, showHeader } = usePhotoHeader(navigation, title);
 
   const onRefresh = () => {
     setRefresing(true);
@@ -118,7 +100,7 @@ export function MyCouponDetailScreen({ navigation, route }: AppScreenProps<'MyCo
       <Animated.ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        onScroll={onScrollEvent}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={
           withOffer ? (
@@ -155,7 +137,7 @@ export function MyCouponDetailScreen({ navigation, route }: AppScreenProps<'MyCo
                 {strings('expired_all')}
               </Text>
               <Text style={styles.factValue} allowFontScaling={false} testID="coupon-expiry">
-                {expiryDate(coupon.expired)}
+                {displayDate(coupon.expired)}
               </Text>
             </View>
           </View>

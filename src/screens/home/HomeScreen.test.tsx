@@ -3,6 +3,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { untilAnswered } from '../../../jest/answers';
 import { FIXTURE_HOLDER_IDS, FIXTURE_PHONES, HOTLINE } from '../../../standin/fixtures';
 import { withStandin } from '../../../standin/jestStandin';
 import { ApiClient } from '../../api/ApiClient';
@@ -157,6 +158,7 @@ describe('Home with answers it does not expect', () => {
     expect(linkingDouble.opened).toEqual([]);
     await fireEvent.press(screen.getByRole('button', { name: strings('news') }));
     expect(shownRoute().name).toBe('News');
+    await untilAnswered();
   });
 });
 
@@ -196,6 +198,7 @@ describe('Home for a member', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: `4 ${strings('home_stars')}` }));
     expect(shownRoute()).toEqual({ name: 'FeedBack', params: { rate: 4, transaction_number: '' } });
+    await untilAnswered();
   });
 
   it('sends the device token with the holder, and a renewed one again, keeping it', async () => {
@@ -225,6 +228,7 @@ describe('tapped notifications', () => {
     pushDouble.setInitialNotification({ data: { screen: '1', content: '12' } });
     await startApp({ waitForHome: false });
     await eventually(() => expect(shownRoute()).toEqual({ name: 'CouponDetail', params: { id: '12' } }));
+    await untilAnswered();
   });
 
   it.each([
@@ -236,5 +240,6 @@ describe('tapped notifications', () => {
     await startApp();
     await act(async () => pushDouble.emitOpened({ data }));
     expect(shownRoute()).toEqual(route);
+    await untilAnswered();
   });
 });

@@ -4,12 +4,12 @@ import type { HolderCoupon } from '../../api/records/customer';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { strings } from '../../i18n/strings';
+import { displayDate } from '../common/displayDate';
 
 /** "YYYY-MM-DD..." written "DD/MM/YYYY"; a text of another form is shown as it stands. */
 export function expiryDay(expired: unknown): string {
   if (typeof expired !== 'string') return '';
-  const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(expired);
-  return day === null ? expired : `${day[3]}/${day[2]}/${day[1]}`;
+  return displayDate(expired) || expired;
 }
 
 const CHOSEN_DASH = '#D6D6D6';

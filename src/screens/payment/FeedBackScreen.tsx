@@ -1,9 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
   StatusBar,
   StyleSheet,
   Text,
@@ -20,6 +17,7 @@ import { parameterText } from '../../api/records/startup';
 import { isRequestError } from '../../api/RequestError';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { RemoteImage } from '../../components/RemoteImage';
 import { strings } from '../../i18n/strings';
@@ -31,7 +29,6 @@ import { getDataFromLocal, shownAfter } from '../../state/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { feedBackReset, feedback, fetchFeedBackComment } from './feedbackActions';
 import { PrimaryButton } from './PrimaryButton';
-import { useBoundedPage } from './useBoundedPage';
 
 /** The flag the comments of a star are asked for with: 1, 2, 4, 8, 16; 0 for no star. */
 export function convertRate(star: number): number {
@@ -49,24 +46,6 @@ function showError(message: string) {
   alerts.show({ title: strings('error'), message, buttons: [{ text: 'OK' }] });
 }
 
-/**
- * Keeps the focused text field above the keyboard. One place, so that the app's shared
- * keyboard-aware scroll can take its part.
- */
-function KeyboardAwareScroll({ children }: { children: ReactNode }) {
-  return (
-    <KeyboardAvoidingView
-      style={styles.flex}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={100}
-    >
-      <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
-  );
-}
-
 const STARS = [1, 2, 3, 4, 5] as const;
 
 /** The rating of a visit: stars, ready-made comments for the chosen star, and a free text. */
@@ -74,7 +53,6 @@ export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>
   useLanguageChange();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const bounded = useBoundedPage();
   const params = route.params;
   const [rating, setRating] = useState(() => (typeof params?.rate === 'number' ? params.rate : 0));
   const [selectComment, setSelectComment] = useState<ChosenComment[]>([]);
@@ -161,9 +139,9 @@ export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>
   };
 
   return (
-    <View style={[styles.screen, bounded]} testID="screen-FeedBack">
+    <View style={styles.screen} testID="screen-FeedBack">
       <StatusBar barStyle="light-content" backgroundColor={AppColors.textTab} />
-      <KeyboardAwareScroll>
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         {logo !== '' ? <RemoteImage style={styles.logo} url={logo} resizeMode="contain" /> : null}
         <Text style={styles.title} allowFontScaling={false}>
           {strings('feedback_title')}
@@ -212,7 +190,7 @@ export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>
             textAlignVertical="top"
           />
         </View>
-      </KeyboardAwareScroll>
+      </KeyboardAwareScrollView>
       <View style={styles.foot}>
         <PrimaryButton label={strings('send_info')} onPress={sendInfo} style={styles.send} />
       </View>
@@ -222,7 +200,6 @@ export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   screen: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingBottom: 20, alignItems: 'center' },
   logo: { marginTop: 20, width: 169, height: 127 },

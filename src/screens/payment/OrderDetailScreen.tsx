@@ -38,7 +38,6 @@ import {
 import { PrimaryButton } from './PrimaryButton';
 import { QRCodeErrorModal } from './QRCodeErrorModal';
 import { readTableBill, type TableBill } from './tableBill';
-import { useBoundedPage } from './useBoundedPage';
 
 /** Where the payable total of the current choice stands. */
 type Calculation =
@@ -82,7 +81,6 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
   useLanguageChange();
   const dispatch = useAppDispatch();
   const headerHeight = useHeaderHeight();
-  const bounded = useBoundedPage();
   const { customer } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.OrderDetail, {});
 
   // The slice may still hold the record of an earlier visit (or of another member): the page
@@ -275,7 +273,7 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
         : null;
 
   return (
-    <View style={[styles.screen, bounded]} testID="screen-OrderDetail">
+    <View style={styles.screen} testID="screen-OrderDetail">
       <StatusBar barStyle="light-content" backgroundColor={AppColors.textTab} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.rows}>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { untilAnswered } from '../../../jest/answers';
 import { TABLE_BILLS } from '../../../standin/fixtures';
 import { withStandin } from '../../../standin/jestStandin';
 import { strings } from '../../i18n/strings';
@@ -62,6 +63,8 @@ describe('the QR tab', () => {
     await settle();
     expect(topOf('QRCodeStack')).toMatchObject({ name: 'OrderDetail', params: { data: TABLE_BILLS.plain.text } });
     expect(cameraDouble.isOpen).toBe(false);
+    // The order page asks for the bill's figures: their answers land before the test ends.
+    await untilAnswered();
   });
 
   it('refuses a code that is not a bill, reads again on retry and leaves the tab on cancel', async () => {

@@ -9,7 +9,8 @@ import { RemoteImage } from '../../../components/RemoteImage';
 import { strings } from '../../../i18n/strings';
 import { decorative } from '../../../resources/images/pictureProps';
 import { inactiveCouponLabel } from '../../common/couponClassification';
-import { couponCodeText, couponPhoto, expiryDate } from './couponFields';
+import { displayDate } from '../../common/displayDate';
+import { couponCodeText, couponPhoto } from './couponFields';
 
 const PICTURE = 85;
 
@@ -66,7 +67,7 @@ export const CouponCard = memo(function CouponCard({ coupon, usable, onOpen, onU
         </Text>
         <View style={styles.footer}>
           <Text style={styles.expiry} numberOfLines={1} allowFontScaling={false}>
-            {`${strings('expired')} ${expiryDate(coupon.expired)}`}
+            {`${strings('expired')} ${displayDate(coupon.expired)}`}
           </Text>
           {usable ? (
             <DebouncedTouchableOpacity

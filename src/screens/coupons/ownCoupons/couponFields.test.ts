@@ -1,5 +1,5 @@
 import type { HolderCoupon } from '../../../api/records/customer';
-import { couponCodeText, couponPhoto, expiryDate } from './couponFields';
+import { couponCodeText, couponPhoto } from './couponFields';
 
 const photo = (propValue: string) => ({ propName: 'extPhoto', propValue });
 
@@ -32,15 +32,6 @@ describe("a coupon card's picture", () => {
 });
 
 describe('what a card writes', () => {
-  it.each([
-    ['a date and time', '2026-12-31T23:59:00', '31/12/2026'],
-    ['a date', '2027-01-05', '05/01/2027'],
-    ['no date', undefined, ''],
-    ['text that is no date', 'soon', ''],
-  ])('the expiry of %s', (_, expired, shown) => {
-    expect(expiryDate(expired)).toBe(shown);
-  });
-
   it('writes a numeric code as its decimal text', () => {
     expect(couponCodeText({ coupon_code: 12345678 })).toBe('12345678');
     expect(couponCodeText(null)).toBe('');

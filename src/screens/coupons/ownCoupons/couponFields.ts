@@ -1,11 +1,5 @@
 import { couponExtendProps, type HolderCoupon } from '../../../api/records/customer';
 
-/** The expiry day as the member reads it, "DD/MM/YYYY"; empty when `expired` holds no date. */
-export function expiryDate(expired: unknown): string {
-  const match = typeof expired === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(expired) : null;
-  return match === null ? '' : `${match[3]}/${match[2]}/${match[1]}`;
-}
-
 /** The coupon's code as text (the service may send a number). */
 export function couponCodeText(coupon: HolderCoupon | null | undefined): string {
   const code = coupon?.coupon_code;
