@@ -1,10 +1,16 @@
 // Screenshots of the main screens for the README: builds the web app against the stand-in, signs
-// in as the first fixture member (Nguyễn Văn An, 0901234567) and saves a PNG of each screen at
-// 390×844 under docs/screenshots/. Run: node scripts/screenshots.mjs [--lang en] [--out DIR]
+// in as the first fixture member (Nguyễn Văn An, 0901234567), scans the stand-in's table bill with
+// a fake camera and saves a PNG of each screen under docs/screenshots/.
+//
+//   node scripts/screenshots.mjs [--lang vi|en] [--size 390x844] [--out DIR] [--all]
+//
+// The README keeps a selection (README_SHOTS): most screens in Vietnamese, a few in English (their
+// files end in "-en"). --all saves every screen the run passes, for looking the pages over.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { exportWeb } from './exportWeb.mjs';
@@ -17,53 +23,81 @@ const option = (name, fallback) => {
 };
 const LANGUAGE = option('lang', 'vi');
 const OUT = option('out', 'docs/screenshots');
+const [WIDTH, HEIGHT] = option('size', '390x844').split('x').map(Number);
+const ALL = process.argv.includes('--all');
 const BUILD = process.env.SCREENSHOTS_BUILD ?? 'dist-screenshots';
 const OTP = '123456';
 const MEMBER_PHONE = '0901234567';
+const OFFER = 'Đổi điểm lấy voucher 200.000đ';
 
-// The texts the script presses, in the language the app starts in (Vietnamese).
-const TEXT = {
-  accountTab: 'Tài khoản',
-  homeTab: 'Trang chủ',
-  offersTab: 'Ưu đãi',
-  qrTab: 'Hiện mã QR',
-  notificationTab: 'Thông báo',
-  signInLink: 'Đăng nhập/Đăng ký',
-  phoneField: 'Nhập số điện thoại',
-  codeField: 'Nhập OTP',
-  next: 'Tiếp tục',
-  news: 'Tin tức',
-  restaurant: 'Nhà hàng',
-  searchOffers: 'Tìm kiếm ưu đãi...',
+/** The screens the README shows, by language. */
+const README_SHOTS = {
+  vi: [
+    'home',
+    'offers',
+    'offer-detail',
+    'coupon-code',
+    'payment-code',
+    'order',
+    'account',
+    'transaction',
+    'restaurants',
+    'restaurant-detail',
+  ],
+  en: ['home', 'coupons', 'history', 'news'],
 };
+
+// The app's own texts, so that the script presses what the member reads in either language.
+const { vi } = await tsImport('../src/i18n/vi.ts', import.meta.url);
+const { en } = await tsImport('../src/i18n/en.ts', import.meta.url);
+const { qrCodeVideo } = await tsImport('../e2e/fakeCamera.ts', import.meta.url);
+const { TABLE_BILLS } = await tsImport('../standin/fixtures/orders.ts', import.meta.url);
 
 const port = await freePort();
 const standinHost = `http://127.0.0.1:${port}`;
 exportWeb({ outputDir: BUILD, appInfoHost: standinHost });
 const standin = await startStandinProcess({ port, otp: OTP, quiet: true });
 const app = await serveStatic(BUILD);
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+// The fake camera shows the bill with a coupon already applied, for the order page.
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    ...CHROMIUM_ARGS,
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${qrCodeVideo(TABLE_BILLS.withCoupon.text)}`,
+  ],
+  headless: true,
+});
 
 mkdirSync(OUT, { recursive: true });
 const saved = [];
 
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
+  const context = await browser.newContext({ viewport: { width: WIDTH, height: HEIGHT }, locale: 'vi-VN' });
   const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error}`));
+  let text = vi;
   const shown = (route) => page.getByTestId(`screen-${route}`).waitFor({ state: 'visible', timeout: 20000 });
+  const within = (route) => page.getByTestId(`screen-${route}`);
   const button = (name) => page.getByRole('button', { name, exact: true });
   const tab = (name) => page.getByRole('tab', { name, exact: true });
-  /** Lets pictures load and transitions end, then saves the page. */
+  /** Lets pictures load and transitions end, then saves the page if it is one to keep. */
   const shoot = async (name) => {
+    if (!ALL && !README_SHOTS[LANGUAGE].includes(name)) return;
     await page.waitForLoadState('networkidle').catch(() => undefined);
     await page.waitForTimeout(700);
-    const path = join(OUT, `${name}.png`);
+    const path = join(OUT, `${name}${LANGUAGE === 'en' ? '-en' : ''}.png`);
     await page.screenshot({ path });
     saved.push(path);
   };
+  /** Leaves the page on top by its header's back arrow or close cross. */
   const back = async () => {
-    const header = page.getByTestId(/^header-back_(white|gray|transparent)$/).last();
-    await header.click();
+    await page
+      .getByTestId(/^header-(back_\w+|gray_close|close_white)$/)
+      .filter({ visible: true })
+      .last()
+      .click();
     await page.waitForTimeout(400);
   };
 
@@ -71,40 +105,47 @@ try {
   // The advertisements greet every start.
   await page.getByTestId('advertisement-overlay').waitFor({ timeout: 20000 });
   await shoot('advertisement');
-  await page.getByRole('button', { name: 'Đóng', exact: true }).first().click();
+  await button(vi.close).first().click();
 
   // Sign in as the first fixture member.
   await shown('Home');
-  await tab(TEXT.accountTab).click();
+  await tab(text.account).click();
   await shown('Account');
-  await button(TEXT.signInLink).click();
+  await button(text.login_register).click();
   await shown('Login');
-  await page.getByRole('textbox', { name: TEXT.phoneField }).fill(MEMBER_PHONE);
-  await button(TEXT.next).click();
+  await page.getByRole('textbox', { name: text.input_phone_login_instruction }).fill(MEMBER_PHONE);
+  await button(text.continue_btn_title).click();
   await shown('OTP');
-  await page.getByRole('textbox', { name: TEXT.codeField }).fill(OTP);
-  await button(TEXT.next).click();
+  await page.getByRole('textbox', { name: text.otp }).fill(OTP);
+  await button(text.continue_btn_title).click();
   await shown('Account');
 
   if (LANGUAGE === 'en') {
     // The language choice is on the Account tab.
-    await page.getByRole('button', { name: /Ngôn ngữ/ }).first().click();
+    await page.getByRole('button', { name: new RegExp(vi.language) }).first().click();
     await page.getByRole('button', { name: /English/ }).first().click();
     await page.waitForTimeout(800);
-    TEXT.homeTab = 'Home';
-    TEXT.offersTab = 'Promotions';
-    TEXT.notificationTab = 'Alert';
-    TEXT.news = 'News';
-    TEXT.restaurant = 'Restaurant';
-    TEXT.searchOffers = 'Search...';
+    text = en;
   }
   await shoot('account');
 
-  await tab(TEXT.homeTab).click();
+  await button(text.transaction_history).click();
+  await shown('TransactionHistory');
+  const bills = page.getByTestId('transaction-history-list').getByRole('button');
+  await bills.first().waitFor();
+  await shoot('history');
+  await bills.first().click();
+  await shown('TransactionDetail');
+  await shoot('transaction');
+  await within('TransactionDetail').getByRole('button', { name: text.close, exact: true }).click();
+  await shown('TransactionHistory');
+  await back();
+
+  await tab(text.home).click();
   await shown('Home');
   await shoot('home');
 
-  await button(TEXT.news).click();
+  await button(text.news).click();
   await shown('News');
   await page.getByTestId('news-card').first().waitFor();
   await shoot('news');
@@ -114,7 +155,7 @@ try {
   await back();
   await back();
 
-  await button(TEXT.restaurant).click();
+  await button(text.restaurant).click();
   await shown('RestaurantList');
   await page.getByTestId('restaurant-card').first().waitFor();
   await shoot('restaurants');
@@ -122,30 +163,55 @@ try {
   await shown('RestaurantDetail');
   await shoot('restaurant-detail');
   await back();
-  await page.getByRole('button', { name: /^(Khu vực|Region):/ }).click();
-  await shown('FilterArea');
-  await shoot('filter-area');
-  await page.getByTestId('header-gray_close').click();
   await back();
 
-  await tab(TEXT.offersTab).click();
+  await tab(text.coupon).click();
   await shown('CouponList');
+  await page.getByTestId('offers-list').getByRole('button').first().waitFor();
   await shoot('offers');
-  await page.getByRole('search', { name: TEXT.searchOffers }).click();
-  await shown('SearchCoupon');
-  await page.getByTestId('search-coupon-row').first().waitFor();
-  await shoot('offer-search');
+  // The offers are the service's own texts, in Vietnamese in either language.
+  await page.getByTestId('offers-list').getByRole('button', { name: OFFER, exact: true }).last().click();
+  await shown('CouponDetail');
+  await page.getByTestId('offer-body').waitFor();
+  await shoot('offer-detail');
+  await back();
+  await shown('CouponList');
+
+  await within('CouponList').getByRole('button', { name: new RegExp(`^${text.my_coupon}`) }).click();
+  await shown('Coupon');
+  const coupons = page.getByTestId(/^coupon-card-/);
+  await coupons.first().waitFor();
+  await shoot('coupons');
+  await coupons.first().click();
+  await shown('MyCouponDetail');
+  await shoot('coupon');
+  await button(text.use_coupon).click();
+  await shown('AddCoupon');
+  await page.getByTestId('code-qr').waitFor();
+  await shoot('coupon-code');
+  await back();
+  await back();
   await back();
 
-  await tab(TEXT.notificationTab).click();
+  await tab(text.notification).click();
   await shown('Notification');
   await shoot('notifications');
 
   await page.getByTestId('tab-QRCodeStack').click();
   await shown('QRCode');
+  await page.getByTestId('code-qr').first().waitFor();
   await shoot('payment-code');
+  await tab(text.scan_qr).click();
+  await shown('OrderDetail');
+  await page.getByTestId('order-totalPay').waitFor();
+  await shoot('order');
 
   await context.close();
+} catch (error) {
+  // What the page showed when a step failed, to see why.
+  const pages = browser.contexts().flatMap((context) => context.pages());
+  await pages[0]?.screenshot({ path: join(OUT, 'failed.png') }).catch(() => undefined);
+  throw error;
 } finally {
   await browser.close();
   await app.close();

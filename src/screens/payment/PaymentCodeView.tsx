@@ -6,6 +6,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type ViewToken,
 } from 'react-native';
@@ -30,20 +31,26 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 100, minimumViewTime: 1 };
 interface CardPageProps {
   code: string;
   width: number;
+  /** The height of the card's window: a page taller than it scrolls rather than being cut off. */
+  height: number | undefined;
   shown: boolean;
   onShowCode: (code: string) => void;
 }
 
 /** One card: its barcode, its code line and its QR code, scrolled to the QR code at first. */
-function CardPage({ code, width, shown, onShowCode }: CardPageProps) {
+function CardPage({ code, width, height, shown, onShowCode }: CardPageProps) {
   const scroll = useRef<ScrollView>(null);
+  const settled = useRef(false);
+  // On a short screen the QR code at the foot is what the cashier needs to see: once the page
+  // knows the card's height (before that it has nothing to scroll), it starts at its end.
   useEffect(() => {
-    // On a short screen the QR code at the foot is what the cashier needs to see.
+    if (height === undefined || settled.current) return undefined;
+    settled.current = true;
     const timer = setTimeout(() => scroll.current?.scrollToEnd({ animated: false }), 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [height]);
   return (
-    <ScrollView ref={scroll} style={[styles.cardPage, { width }]} showsVerticalScrollIndicator={false}>
+    <ScrollView ref={scroll} style={[styles.cardPage, { width, height }]} showsVerticalScrollIndicator={false}>
       <Text style={styles.giveCode} allowFontScaling={false}>
         {strings('give_code')}
       </Text>
@@ -77,6 +84,8 @@ export function PaymentCodeView({ infoAccount }: { infoAccount: JsonRecord | nul
   const codes = cardCodes(infoAccount);
   const [showCode, setShowCode] = useState<string[]>([]);
   const [progress, setProgress] = useState(0);
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  const onCardsLayout = useCallback((event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height), []);
 
   // Codes, not positions: two cards with one code are shown and hidden together.
   const onShowCode = useCallback((code: string) => {
@@ -90,19 +99,25 @@ export function PaymentCodeView({ infoAccount }: { infoAccount: JsonRecord | nul
   }, []);
 
   const renderQRCodeItem = ({ item }: ListRenderItemInfo<string>) => (
-    <CardPage code={item} width={pageWidth} shown={showCode.includes(item)} onShowCode={onShowCode} />
+    <CardPage
+      code={item}
+      width={pageWidth}
+      height={pageHeight}
+      shown={showCode.includes(item)}
+      onShowCode={onShowCode}
+    />
   );
 
   return (
     <View style={styles.page}>
       <View style={styles.card}>
-        <View style={styles.cards}>
+        <View style={styles.cards} onLayout={onCardsLayout}>
           <FlatList
             horizontal
             data={codes}
             keyExtractor={(_, index) => String(index)}
             renderItem={renderQRCodeItem}
-            extraData={showCode}
+            extraData={[showCode, pageHeight]}
             showsHorizontalScrollIndicator={false}
             pagingEnabled
             snapToInterval={pageWidth}
