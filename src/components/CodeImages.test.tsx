@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CodeImages, hideCode } from './CodeImages';
+// The drawings load lazily; required here, their first (cold) transform is not timed as a test.
+import './CodeDrawings';
 
 describe('hideCode', () => {
   it.each([

@@ -1,10 +1,17 @@
-import Barcode from '@kichiyaki/react-native-barcode-generator';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { strings } from '../i18n/strings';
 import { AppColors } from './AppColors';
+import { lazyComponent } from './lazyComponent';
+
+// The barcode and QR drawing libraries load when a page first shows a code, not at start; until
+// then their boxes stand empty at their full size, so nothing moves when they draw.
+const loadDrawings = () => import('./CodeDrawings');
+const Code128Image = lazyComponent(() => loadDrawings().then((m) => m.Code128Image)).Component;
+const QRCodeImage = lazyComponent(() => loadDrawings().then((m) => m.QRCodeImage)).Component;
+
+const QR_SIZE = 170;
 
 const STARS = '*****';
 
@@ -59,7 +66,7 @@ export function CodeImages({ value, shown, onToggleShown, width }: CodeImagesPro
           accessibilityLabel={strings('give_code')}
           testID="code-barcode"
         >
-          <Barcode value={value} format="CODE128" width={3} maxWidth={boxWidth} height={barHeight} />
+          <Code128Image value={value} maxWidth={boxWidth} height={barHeight} />
         </View>
       ) : null}
       <View style={styles.codeLine}>
@@ -85,7 +92,7 @@ export function CodeImages({ value, shown, onToggleShown, width }: CodeImagesPro
           accessibilityLabel={strings('give_code')}
           testID="code-qr"
         >
-          <QRCode value={value} size={170} ecl="M" color={AppColors.black} backgroundColor={AppColors.white} />
+          <QRCodeImage value={value} size={QR_SIZE} />
         </View>
       ) : null}
     </View>
@@ -98,5 +105,5 @@ const styles = StyleSheet.create({
   codeLine: { marginTop: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   code: { fontSize: 16, lineHeight: 22, color: AppColors.text, letterSpacing: 1 },
   toggle: { marginLeft: 14, fontSize: 14, lineHeight: 20, fontWeight: 'bold', color: AppColors.active },
-  qr: { marginTop: 22, marginBottom: 22, width: 170, height: 170 },
+  qr: { marginTop: 22, marginBottom: 22, width: QR_SIZE, height: QR_SIZE },
 });

@@ -1,47 +1,16 @@
-import { Component, useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions, type TextProps } from 'react-native';
-import {
-  RenderHTMLConfigProvider,
-  RenderHTMLSource,
-  TRenderEngineProvider,
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderersProps,
-  type TRenderEngineConfig,
-} from 'react-native-render-html';
+import { Component, useCallback, useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { linking } from '../platform/linking';
 import { schemeOf } from '../platform/linking/openableURL';
 import { AppColors } from './AppColors';
+import { lazyComponent } from './lazyComponent';
 
 /**
  * Beyond this many characters a body is cut: the service's texts are a few thousand characters,
  * and laying out megabytes of markup as native views would freeze the page.
  */
 export const MAX_HTML_LENGTH = 100_000;
-
-// Elements that would run script, embed another page or take input; none of them is drawn.
-const IGNORED_TAGS = [
-  'script',
-  'noscript',
-  'style',
-  'template',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'link',
-  'meta',
-  'base',
-];
 
 const WEB_SCHEMES = new Set(['http', 'https']);
 
@@ -114,41 +83,6 @@ export function plainText(html: string): string {
     .trim();
 }
 
-// The service writes its bodies for Roboto; iPhones have no Roboto, so they keep their system
-// font, and the browser's default font stack already starts with the system's own sans-serif.
-const PARAGRAPH_FONT: MixedStyleDeclaration = Platform.OS === 'android' ? { fontFamily: 'Roboto' } : {};
-
-const BASE_STYLE: MixedStyleDeclaration = { color: AppColors.text, fontSize: 14 };
-
-const TAGS_STYLES: MixedStyleRecord = {
-  p: { ...PARAGRAPH_FONT, fontSize: 16, lineHeight: 22, marginTop: 0, marginBottom: 8 },
-  a: { color: AppColors.textBlue },
-  img: { alignSelf: 'center' },
-};
-
-const DEFAULT_TEXT_PROPS: TextProps = { allowFontScaling: false };
-
-// The renderer's components still declare their defaults as `defaultProps`, which React 19 no
-// longer applies to function components: the engine's settings are passed here in full instead.
-const ENGINE_SETTINGS: TRenderEngineConfig = {
-  htmlParserOptions: { decodeEntities: true },
-  emSize: 14,
-  ignoredDomTags: IGNORED_TAGS,
-  ignoredStyles: [],
-  baseStyle: BASE_STYLE,
-  tagsStyles: TAGS_STYLES,
-  classesStyles: {},
-  enableUserAgentStyles: true,
-  enableCSSInlineProcessing: true,
-  customHTMLElementModels: {},
-  systemFonts: Platform.OS === 'android' ? [...defaultSystemFonts, 'Roboto'] : defaultSystemFonts,
-  fallbackFonts: {
-    'sans-serif': Platform.select({ ios: 'system', default: 'sans-serif' }),
-    monospace: Platform.select({ ios: 'Menlo', default: 'monospace' }),
-    serif: Platform.select({ ios: 'Times New Roman', default: 'serif' }),
-  },
-};
-
 export interface HtmlBodyProps {
   /** The body as the web service sends it. */
   html: string | null | undefined;
@@ -167,7 +101,10 @@ interface FallbackProps {
   children: ReactNode;
 }
 
-/** Shows the words of the body when the renderer fails on its markup, so the page stays usable. */
+/**
+ * Shows the words of the body when the renderer fails on its markup (or its code cannot be
+ * loaded), so the page stays usable.
+ */
 class PlainTextOnFailure extends Component<FallbackProps, { failed: boolean }> {
   state = { failed: false };
 
@@ -189,6 +126,10 @@ class PlainTextOnFailure extends Component<FallbackProps, { failed: boolean }> {
   }
 }
 
+// The renderer and its parser are a large part of the app's code: they load when a page first
+// draws a body, not at start. Until then the body takes no room.
+const HtmlRenderer = lazyComponent(() => import('./HtmlBodyView').then((m) => m.HtmlBodyView)).Component;
+
 /**
  * A body of HTML from the web service, drawn as native views: no script of it runs, and a tapped
  * link opens only when it leads to a web page.
@@ -196,27 +137,23 @@ class PlainTextOnFailure extends Component<FallbackProps, { failed: boolean }> {
 export function HtmlBody({ html, contentWidth, onLinkPress, testID }: HtmlBodyProps) {
   const window = useWindowDimensions();
   const width = contentWidth ?? window.width;
-  const source = useMemo(() => ({ html: prepareHtml(html) }), [html]);
+  const prepared = useMemo(() => prepareHtml(html), [html]);
+  const tooDeep = useMemo(() => nestingDepth(prepared) > MAX_NESTING, [prepared]);
 
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({
-      a: {
-        onPress: (_event: unknown, href: string) => {
-          if (!isWebLink(href)) return;
-          if (onLinkPress !== undefined) onLinkPress(href);
-          else void linking.openURL(href);
-        },
-      },
-    }),
+  const openLink = useCallback(
+    (href: string) => {
+      if (!isWebLink(href)) return;
+      if (onLinkPress !== undefined) onLinkPress(href);
+      else void linking.openURL(href);
+    },
     [onLinkPress],
   );
 
-  const tooDeep = useMemo(() => nestingDepth(source.html) > MAX_NESTING, [source.html]);
   if (tooDeep) {
     return (
       <View style={{ width }} testID={testID}>
         <Text allowFontScaling={false} style={styles.plain}>
-          {plainText(source.html)}
+          {plainText(prepared)}
         </Text>
       </View>
     );
@@ -224,16 +161,8 @@ export function HtmlBody({ html, contentWidth, onLinkPress, testID }: HtmlBodyPr
 
   return (
     <View style={{ width }} testID={testID}>
-      <PlainTextOnFailure html={source.html}>
-        <TRenderEngineProvider {...ENGINE_SETTINGS}>
-          <RenderHTMLConfigProvider
-            renderersProps={renderersProps}
-            defaultTextProps={DEFAULT_TEXT_PROPS}
-            enableExperimentalMarginCollapsing
-          >
-            <RenderHTMLSource source={source} contentWidth={width} />
-          </RenderHTMLConfigProvider>
-        </TRenderEngineProvider>
+      <PlainTextOnFailure html={prepared}>
+        <HtmlRenderer html={prepared} width={width} onLinkPress={openLink} />
       </PlainTextOnFailure>
     </View>
   );

@@ -1,12 +1,14 @@
-import { Camera } from 'expo-camera';
 import { Platform } from 'react-native';
 
 import { alerts } from '../alerts';
-import { ExpoCodeScanner, scanQRCodesFromURL } from './ExpoCodeScanner';
-import type { CameraPermission, CameraPermissionRationale, CodeScannerViewProps } from './types';
+import type { CameraPermission, CameraPermissionRationale } from './types';
+
+export { CodeScannerView, scanCodesInPicture } from './lazyScanner';
 
 export async function requestCameraPermission(rationale?: CameraPermissionRationale): Promise<CameraPermission> {
   try {
+    // expo-camera is evaluated when the camera is first wanted, not at start.
+    const { Camera } = await import('expo-camera');
     const current = await Camera.getCameraPermissionsAsync();
     if (current.granted) return 'granted';
     if (!current.canAskAgain) return 'denied';
@@ -28,12 +30,4 @@ export async function requestCameraPermission(rationale?: CameraPermissionRation
   } catch {
     return 'unavailable';
   }
-}
-
-export function CodeScannerView(props: CodeScannerViewProps) {
-  return <ExpoCodeScanner {...props} />;
-}
-
-export function scanCodesInPicture(uri: string): Promise<string[]> {
-  return scanQRCodesFromURL(uri);
 }
