@@ -219,16 +219,20 @@ async function measure(server, roundsOf) {
 }
 
 // Renders of the mounted screens when a slice none of them reads changes (the goal is none).
+// Counts the components that ran in each commit, as React's developer tools tell them: a subtree
+// whose fibers were not cloned in the commit (its child is the one of the previous commit) did not
+// render, whatever flags its fibers kept from their last render.
 const countRenders = () => {
   const RENDERED = 1; // the fiber flag of a component that ran in this commit
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   window.__benchRenders = 0;
   const walk = (fiber) => {
     for (let node = fiber; node !== null; node = node.sibling) {
-      if (COMPONENT_TAGS.has(node.tag) && node.alternate !== null && (node.flags & RENDERED) === RENDERED) {
+      const previous = node.alternate;
+      if (COMPONENT_TAGS.has(node.tag) && previous !== null && (node.flags & RENDERED) === RENDERED) {
         window.__benchRenders += 1;
       }
-      if (node.child !== null) walk(node.child);
+      if (node.child !== null && (previous === null || node.child !== previous.child)) walk(node.child);
     }
   };
   let renderers = 0;
