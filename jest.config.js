@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo/ios',
   testEnvironment: '<rootDir>/jest/env.js',
+  // A first run transforms the screens' libraries as it goes (a fresh clone has no cache): room for that.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^@testing-library/react-native$': '<rootDir>/jest/testingLibrary.ts' },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/standin/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
