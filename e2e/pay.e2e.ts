@@ -180,11 +180,17 @@ describe('the bill scanner with a real camera', () => {
       const total = page.getByTestId('order-totalPay');
       assert.equal(await total.innerText(), money(TABLE_BILLS.plain.paySum));
 
-      const recalculated = page.waitForResponse((response) => response.url().endsWith('/app/calcorder'));
       await page.getByRole('button', { name: /^All \(\d+\)$/ }).click();
       const sheet = page.getByTestId('coupon-sheet');
       await sheet.getByRole('button', { name: new RegExp(`${FIXTURE_COUPON_CODES.usable}, Select$`) }).click();
       await page.screenshot({ path: `${SHOTS}/coupon-sheet-375-en.png` });
+      // The calculation of this choice: an earlier one (of the page's own first choice) may still be
+      // on its way when the sheet opens on a busy machine.
+      const recalculated = page.waitForResponse(
+        (response) =>
+          response.url().endsWith('/app/calcorder') &&
+          (response.request().postData() ?? '').includes(FIXTURE_COUPON_CODES.usable),
+      );
       await sheet.getByRole('button', { name: 'Apply (1)', exact: true }).click();
       const answer = (await (await recalculated).json()) as { data: { topaySum: number } };
       await page.waitForFunction(([element, text]) => (element as HTMLElement).innerText === text, [
