@@ -49,21 +49,6 @@ const button = (within: Page | Locator, name: string | RegExp) => within.getByRo
 const back = (page: Page) => page.getByTestId('header-back_white').last().click();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-async function noAdvertisements() {
-  await standin.override({ path: '/app/getadvertisements', mode: 'data', data: { advertisements: [] } });
-}
-
-async function textedCode(phone: string): Promise<string> {
-  const until = Date.now() + 10000;
-  for (;;) {
-    const response = await fetch(`${standin.url}/__control/otp?phone=${phone}`);
-    const { code } = (await response.json()) as { code: string | null };
-    if (code) return code;
-    assert.ok(Date.now() < until, `the stand-in texted no code to ${phone}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** Signs a member in from the Account tab and comes back to it. */
 async function signIn(page: Page, phone: string) {
   await tab(page, TEXT.accountTab).click();
@@ -74,7 +59,7 @@ async function signIn(page: Page, phone: string) {
   await page.getByRole('textbox', { name: TEXT.phoneField }).fill(phone);
   await button(page, TEXT.next).click();
   await shown(page, 'OTP');
-  await page.getByRole('textbox', { name: TEXT.codeField }).fill(await textedCode(phone));
+  await page.getByRole('textbox', { name: TEXT.codeField }).fill(await standin.textedCode(phone));
   await button(page, TEXT.next).click();
   await shown(page, 'Account');
   await button(inPage(page, 'Account'), TEXT.editProfile).waitFor();
@@ -125,7 +110,7 @@ async function rowValue(page: Page, label: string): Promise<number> {
 describe('the account pages', () => {
   beforeEach(async () => {
     await standin.reset();
-    await noAdvertisements();
+    await standin.noAdvertisements();
   });
   after(() => closeBrowser());
 

@@ -26,6 +26,24 @@ export const standin = {
       body: string;
     }[];
   },
+  /** No advertisement pops up over the tabs (journeys that are not about them). */
+  async noAdvertisements(): Promise<void> {
+    await control('POST', '/__control/override', {
+      path: '/app/getadvertisements',
+      mode: 'data',
+      data: { advertisements: [] },
+    });
+  },
+  /** The code the stand-in texted to the phone last, waiting for the app's request to reach it. */
+  async textedCode(phone: string): Promise<string> {
+    const until = Date.now() + 10000;
+    for (;;) {
+      const { code } = (await control('GET', `/__control/otp?phone=${phone}`)) as { code: string | null };
+      if (code) return code;
+      if (Date.now() >= until) throw new Error(`the stand-in texted no code to ${phone}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  },
 };
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {

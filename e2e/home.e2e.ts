@@ -33,10 +33,6 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const home = (page: Page) => page.getByTestId('screen-Home');
 
-async function noAdvertisements() {
-  await standin.override({ path: '/app/getadvertisements', mode: 'data', data: { advertisements: [] } });
-}
-
 const sentTo = async (path: string) => (await standin.requests()).filter((request) => request.path === path);
 
 /** Waits until the stand-in has received `count` requests of the path. */
@@ -102,7 +98,7 @@ async function screenshot(page: Page, name: string) {
 describe('the Home tab', () => {
   beforeEach(async () => {
     await standin.reset();
-    await noAdvertisements();
+    await standin.noAdvertisements();
   });
   after(() => closeBrowser());
 

@@ -28,10 +28,6 @@ const advertisement = (type: number, objectId: number, picture: number) => ({
   photo1: `${standin.url}/images/ad-${picture}.png`,
 });
 
-async function noAdvertisements() {
-  await standin.override({ path: ADS_PATH, mode: 'data', data: { advertisements: [] } });
-}
-
 async function tabsOpen() {
   const session = await openApp();
   await shown(session.page, 'Home');
@@ -43,7 +39,7 @@ describe('navigation', () => {
   after(() => closeBrowser());
 
   it('shows the five tabs with their labels after start-up, the Home tab current', async () => {
-    await noAdvertisements();
+    await standin.noAdvertisements();
     const { context, page, errors } = await tabsOpen();
     for (const name of Object.keys(TABS) as (keyof typeof TABS)[]) {
       await tab(page, name).waitFor({ state: 'visible' });
@@ -55,7 +51,7 @@ describe('navigation', () => {
   });
 
   it('opens each tab on its own stack, the tab bar staying', async () => {
-    await noAdvertisements();
+    await standin.noAdvertisements();
     const { context, page, errors } = await tabsOpen();
     for (const [name, route] of [
       ['CouponStack', 'CouponList'],
@@ -73,7 +69,7 @@ describe('navigation', () => {
   });
 
   it('hides the tab bar on the QR tab, whose back button returns to the tab shown before', async () => {
-    await noAdvertisements();
+    await standin.noAdvertisements();
     const { context, page, errors } = await tabsOpen();
     await tab(page, 'NotificationStack').click();
     await shown(page, 'Notification');
@@ -92,7 +88,7 @@ describe('navigation', () => {
   });
 
   it('covers the tab bar with a page pushed over the tabs, and brings it back', async () => {
-    await noAdvertisements();
+    await standin.noAdvertisements();
     const { context, page, errors } = await tabsOpen();
     await page.getByRole('button', { name: 'Tin tức', exact: true }).click();
     await shown(page, 'News');

@@ -91,14 +91,10 @@ async function openScanner(browser: Browser, options: ScannerOptions = {}) {
   return { ...session, consoleErrors, outside };
 }
 
-async function noAdvertisements() {
-  await standin.override({ path: '/app/getadvertisements', mode: 'data', data: { advertisements: [] } });
-}
-
 describe('the bill scanner with a real camera', () => {
   beforeEach(async () => {
     await standin.reset();
-    await noAdvertisements();
+    await standin.noAdvertisements();
   });
   after(() => closeBrowser());
 

@@ -41,10 +41,6 @@ const form = (page: Page) => page.getByTestId('screen-InfoRegister');
 const field = (page: Page, kind: 'city' | 'district' | 'restaurant') => page.getByTestId(`select-${kind}`);
 const picker = (page: Page) => page.getByTestId('screen-InfoRegisterFilter');
 
-async function noAdvertisements() {
-  await standin.override({ path: '/app/getadvertisements', mode: 'data', data: { advertisements: [] } });
-}
-
 /** From the Account tab through the phone number and its code; a newcomer confirms the registration. */
 async function signIn(page: Page, phone: string, { newcomer = false } = {}) {
   await shown(page, 'Home');
@@ -92,7 +88,7 @@ function describeForm(size: PhoneWindow) {
   describe(`the profile form, at ${size.width}×${size.height}`, () => {
     beforeEach(async () => {
       await standin.reset();
-      await noAdvertisements();
+      await standin.noAdvertisements();
     });
 
     it('registers a new number through its code, the form and the picker, and ends signed in', async () => {

@@ -29,22 +29,6 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
-async function noAdvertisements() {
-  await standin.override({ path: '/app/getadvertisements', mode: 'data', data: { advertisements: [] } });
-}
-
-/** The code the stand-in texted to the phone last, waiting for the app's request to reach it. */
-async function textedCode(phone: string): Promise<string> {
-  const until = Date.now() + 10000;
-  for (;;) {
-    const response = await fetch(`${standin.url}/__control/otp?phone=${phone}`);
-    const { code } = (await response.json()) as { code: string | null };
-    if (code) return code;
-    assert.ok(Date.now() < until, `the stand-in texted no code to ${phone}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** From the Account tab to the sign-in page. */
 async function openSignIn(page: Page) {
   await shown(page, 'Home');
@@ -72,7 +56,7 @@ async function enterCode(page: Page, code: string) {
 async function signInMember(page: Page) {
   await openSignIn(page);
   await askCode(page, MEMBER.phone, MEMBER.shown);
-  await enterCode(page, await textedCode(MEMBER.phone));
+  await enterCode(page, await standin.textedCode(MEMBER.phone));
   await shown(page, 'Account');
   await button(page, TEXT.editProfile).waitFor();
 }
@@ -87,7 +71,7 @@ function describeSignIn(size: PhoneWindow) {
   describe(`sign-in by phone and one-time code, at ${size.width}×${size.height}`, () => {
     beforeEach(async () => {
       await standin.reset();
-      await noAdvertisements();
+      await standin.noAdvertisements();
     });
 
     it('signs a member in and back to the tab the sign-in began on, and keeps the sign-in over a reload', async () => {
@@ -121,7 +105,7 @@ function describeSignIn(size: PhoneWindow) {
       assert.match(await dialog(page).innerText(), new RegExp(TEXT.notMember.replace(/[.?]/g, '\\$&')));
       await dialog(page).getByRole('button', { name: 'OK' }).click();
 
-      await enterCode(page, await textedCode(NEWCOMER.phone));
+      await enterCode(page, await standin.textedCode(NEWCOMER.phone));
       await shown(page, 'InfoRegister');
       const token = JSON.parse((await stored(page, 'token')) ?? 'null') as { token?: unknown } | null;
       assert.equal(typeof token?.token, 'string');
@@ -138,7 +122,7 @@ function describeSignIn(size: PhoneWindow) {
       });
       await openSignIn(page);
       await askCode(page, MEMBER.phone, MEMBER.shown);
-      const code = await textedCode(MEMBER.phone);
+      const code = await standin.textedCode(MEMBER.phone);
       await enterCode(page, code === '000000' ? '111111' : '000000');
       await dialog(page).waitFor();
       assert.match(await dialog(page).innerText(), new RegExp(TEXT.wrongCode.replace('.', '\\.')));
@@ -159,7 +143,7 @@ function describeSignIn(size: PhoneWindow) {
         assert.equal(await field.inputValue(), MEMBER.shown, pasted);
       }
       await pressAfterScrolling(page, button(page, TEXT.next));
-      await enterCode(page, await textedCode(MEMBER.phone));
+      await enterCode(page, await standin.textedCode(MEMBER.phone));
       await shown(page, 'Account');
       assert.deepEqual(errors, []);
       await context.close();
