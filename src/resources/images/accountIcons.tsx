@@ -53,36 +53,19 @@ export const WithdrawIcon = ({ width = 26, height = 26 }: PictureProps) => (
 /** Points accrued or adjusted: a stack of coins. */
 export const AccrualIcon = ({ width = 26, height = 26 }: PictureProps) => (
   <Svg width={width} height={height} viewBox="0 0 24 24" {...decorative}>
-    <Rect
-      x={5}
-      y={13}
-      width={14}
-      height={4}
-      rx={2}
-      fill={AppColors.sunflowerYellow}
-      stroke={AppColors.orange}
-      strokeWidth={1.3}
-    />
-    <Rect
-      x={5}
-      y={9}
-      width={14}
-      height={4}
-      rx={2}
-      fill={AppColors.sunflowerYellow}
-      stroke={AppColors.orange}
-      strokeWidth={1.3}
-    />
-    <Rect
-      x={5}
-      y={5}
-      width={14}
-      height={4}
-      rx={2}
-      fill={AppColors.sunflowerYellow}
-      stroke={AppColors.orange}
-      strokeWidth={1.3}
-    />
+    {[13, 9, 5].map((y) => (
+      <Rect
+        key={y}
+        x={5}
+        y={y}
+        width={14}
+        height={4}
+        rx={2}
+        fill={AppColors.sunflowerYellow}
+        stroke={AppColors.orange}
+        strokeWidth={1.3}
+      />
+    ))}
   </Svg>
 );
 
