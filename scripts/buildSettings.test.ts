@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The build settings the bundler reads: a release bundle needs the app-information host, and a
@@ -57,5 +58,33 @@ describe("the bundler's cache", () => {
     const first = cacheVersionWith('http://127.0.0.1:18701');
     expect(cacheVersionWith('http://127.0.0.1:18701')).toBe(first);
     expect(cacheVersionWith('http://127.0.0.1:18702')).not.toBe(first);
+  });
+});
+
+describe("the browser build's copy of the stack's interaction manager", () => {
+  const STACK_VIEWS = join(__dirname, '..', 'node_modules', '@react-navigation', 'stack', 'lib', 'module', 'views');
+  // The resolver is run as the bundler runs it, in Node, on the stack's own import of the module.
+  const resolved = (platform: string) =>
+    execFileSync(
+      process.execPath,
+      [
+        '-e',
+        `const { resolver } = require('./metro.config.js');
+         const card = require('node:path').resolve('${STACK_VIEWS}', 'Stack', 'Card.js');
+         const context = { resolveRequest: (_c, name) => ({ type: 'sourceFile', filePath: require('node:path').resolve(card, '..', name + '.js') }) };
+         process.stdout.write(resolver.resolveRequest(context, '../InteractionManager', ${JSON.stringify(platform)}).filePath);`,
+      ],
+      { cwd: join(__dirname, '..'), encoding: 'utf8' },
+    );
+
+  it('replaces the namespace import in the browser only', () => {
+    expect(resolved('web')).toBe(join(__dirname, '..', 'metro', 'stackInteractionManager.js'));
+    expect(resolved('ios')).toMatch(/@react-navigation\/stack\/lib\/module\/views\/InteractionManager\.js$/);
+  });
+
+  // Once the stack imports the name alone, the copy has done its work and can go.
+  it('is still needed: the installed stack imports react-native whole', () => {
+    const original = join(STACK_VIEWS, 'InteractionManager.js');
+    expect(readFileSync(original, 'utf8')).toMatch(/import \* as ReactNative from 'react-native'/);
   });
 });

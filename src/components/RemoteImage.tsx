@@ -1,6 +1,7 @@
-import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
+import type { ImageContentFit, ImageLoadEventData, ImageProps } from 'expo-image';
 import { useState } from 'react';
 import {
+  Image,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -10,6 +11,14 @@ import {
 } from 'react-native';
 
 import type { Picture } from '../resources/images/Images';
+import { lazyComponent } from './lazyComponent';
+
+// The caching picture loader comes after the first screen (in the browser its code is a chunk of
+// its own, loaded once the first screen is drawn): a picture waits for it behind its placeholder.
+const CachingImage = lazyComponent<ImageProps>(() => import('expo-image').then((loaded) => loaded.Image));
+
+/** Starts loading the picture loader's code, so that the first pictures need not wait for it. */
+export const preloadRemoteImage = CachingImage.preload;
 
 export type RemoteImagePriority = 'low' | 'normal' | 'high';
 export type RemoteImageResizeMode = 'stretch' | 'contain' | 'cover' | 'center';
@@ -58,7 +67,7 @@ function Placeholder({
 }) {
   const box = [styles.placeholder, { width, height }];
   if (typeof picture === 'number') {
-    return <Image source={picture} style={box} contentFit="contain" testID="remote-image-placeholder" />;
+    return <Image source={picture} style={box} resizeMode="contain" testID="remote-image-placeholder" />;
   }
   const Drawing = picture;
   return (
@@ -95,7 +104,7 @@ export function RemoteImage({
         <Placeholder picture={placeholder} width={box.width ?? '100%'} height={box.height ?? '100%'} />
       ) : null}
       {hasUrl ? (
-        <Image
+        <CachingImage.Component
           source={url.includes('http') ? { uri: url } : null}
           priority={priority}
           contentFit={CONTENT_FIT[resizeMode]}

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -26,7 +25,7 @@ function initialMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-/** The root component: the store, the action sheets and the alert layer around the start-up gate. */
+/** The root component: the store and the alert layer around the start-up gate. */
 export function Root() {
   useEffect(() => {
     splash.hide();
@@ -38,9 +37,7 @@ export function Root() {
     <AppRootView>
       <SafeAreaProvider initialMetrics={initialMetrics()}>
         <Provider store={store}>
-          <ActionSheetProvider>
-            <AppContainer />
-          </ActionSheetProvider>
+          <AppContainer />
           <AlertHost />
         </Provider>
       </SafeAreaProvider>

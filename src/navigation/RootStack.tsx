@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../components/AppColors';
+import { preloadRemoteImage } from '../components/RemoteImage';
+import { afterNextPaint } from './afterNextPaint';
 import { withFixedRouteKeys } from './fixedKeyRouter';
 import { BrandHeader, CloseHeader, NoHeader } from './headerPatterns';
 import { MainStack } from './MainStack';
@@ -33,10 +35,16 @@ const theme: Theme = {
  */
 export function RootStack() {
   useLanguageChange();
-  // The first screen is drawn: the others load in the background, ready before a member taps.
-  useEffect(() => {
-    void preloadScreens();
-  }, []);
+  // Once the first screen is on the screen, the picture loader and the other screens load in the
+  // background, ready before a member taps.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        void preloadRemoteImage();
+        void preloadScreens();
+      }),
+    [],
+  );
   return (
     <View style={styles.fill} testID="root-stack">
       <NavigationContainer ref={rootNavigationRef} theme={theme} documentTitle={{ enabled: false }}>

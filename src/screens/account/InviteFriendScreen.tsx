@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -36,8 +36,19 @@ function problem(key: TextKey, failure?: unknown): void {
   alerts.show({ title: strings('error'), message: strings(key) + reason, buttons: [{ text: 'OK' }] });
 }
 
-/** The member's invitation link, to copy or share with friends. */
-export function InviteFriendScreen({ route }: AppScreenProps<'InviteFriend'>) {
+/**
+ * The member's invitation link, to copy or share with friends. The page is the only one with an
+ * action sheet, so it holds the sheet's provider itself: the sheet's code loads with the page.
+ */
+export function InviteFriendScreen(props: AppScreenProps<'InviteFriend'>) {
+  return (
+    <ActionSheetProvider>
+      <InviteFriendPage {...props} />
+    </ActionSheetProvider>
+  );
+}
+
+function InviteFriendPage({ route }: AppScreenProps<'InviteFriend'>) {
   useLanguageChange();
   const { showActionSheetWithOptions } = useActionSheet();
   const [customer] = useState(keptCustomer);

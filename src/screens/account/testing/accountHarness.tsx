@@ -1,5 +1,4 @@
 // Test support: the account pages in one stack of their own, against the local stand-in.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
@@ -42,19 +41,17 @@ type Opened = { [N in keyof typeof PAGES]: { name: N; params: AppRouteParams[N] 
 export async function showPage(store: AppStore, route: Opened[keyof Opened]): Promise<void> {
   await render(
     <Provider store={store}>
-      <ActionSheetProvider useCustomActionSheet>
-        <NavigationContainer ref={accountNavigation}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="Home" component={Probe} />
-            {Object.entries(PAGES).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-            {PROBED.map((name) => (
-              <Stack.Screen key={name} name={name} component={Probe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ActionSheetProvider>
+      <NavigationContainer ref={accountNavigation}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Home" component={Probe} />
+          {Object.entries(PAGES).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+          {PROBED.map((name) => (
+            <Stack.Screen key={name} name={name} component={Probe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
     </Provider>,
   );
   await act(async () => {
