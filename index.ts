@@ -1,6 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+// Imports are evaluated in this order: the first request goes out before the screens' code runs.
+import './src/state/firstRequest';
+
 import { Root } from './src/navigation/Root';
 import { push } from './src/platform/push';
 import { splash } from './src/platform/splash';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { ApiClient } from '../api/ApiClient';
 import { isRecord } from '../api/records/json';
 import { parameterList } from '../api/records/startup';
 import { strings } from '../i18n/strings';
@@ -13,10 +14,9 @@ import {
   fetchAppVersion,
   fetchAppVersionReset,
   fetchParameters,
-  fetchServerInfo,
-  fetchServerInfoReset,
+  fetchServerInfoToStart,
   saveParameters,
-  saveServerInfo,
+  serverAddressOf,
   startServerInfo,
 } from '../state/startupActions';
 import { LoadingScreen } from './LoadingScreen';
@@ -39,10 +39,8 @@ export function stepFailure({ success, error, value }: StartupSliceView, usable:
   return success && !usable(value) ? value : null;
 }
 
-const serverAddressOf = (appInfo: unknown) => {
-  const address = isRecord(appInfo) ? appInfo.serverAddress : undefined;
-  return address === null || address === undefined ? null : String(address);
-};
+// The start-up's server-information request saves the address once an answer holds it.
+const addressKnown = () => ApiClient.hostUrl !== null;
 const hasParameters = (answer: unknown) =>
   isRecord(answer) && answer.parameters !== null && answer.parameters !== undefined;
 const decidesVersion = (answer: unknown) =>
@@ -67,7 +65,6 @@ export function AppContainer() {
   const [versionPassed, setVersionPassed] = useState(false);
   const goToMainRef = useRef(false);
   const versionPassedRef = useRef(false);
-  const addressKnown = useRef(false);
   const showAlert = useRef(false);
   const lastAppState = useRef<AppStateName>(platformAppState.current());
 
@@ -88,8 +85,8 @@ export function AppContainer() {
   /** Asks again for each step that has not come through. */
   const retry = () => {
     setRetried(failures);
-    if (!addressKnown.current) {
-      dispatch(fetchServerInfo());
+    if (!addressKnown()) {
+      dispatch(fetchServerInfoToStart());
       return;
     }
     if (!versionPassedRef.current) dispatch(fetchAppVersion());
@@ -118,7 +115,7 @@ export function AppContainer() {
       if (returned && retryAfterFailure()) return;
       if (versionPassedRef.current) return;
       dispatch(fetchAppVersionReset());
-      if (next === 'active' && addressKnown.current) dispatch(fetchAppVersion());
+      if (next === 'active' && addressKnown()) dispatch(fetchAppVersion());
     });
   }, [dispatch, goToMain]);
 
@@ -132,17 +129,6 @@ export function AppContainer() {
       connected = now;
     });
   }, [goToMain]);
-
-  // The address known: the version check and the parameters go out side by side.
-  useEffect(() => {
-    const address = serverAddressOf(appInfoSlice.appInfo);
-    if (address === null) return;
-    addressKnown.current = true;
-    dispatch(saveServerInfo(address));
-    dispatch(fetchAppVersion());
-    dispatch(fetchParameters());
-    dispatch(fetchServerInfoReset());
-  }, [appInfoSlice.appInfo, dispatch]);
 
   useEffect(() => {
     if (goToMainRef.current || versionPassedRef.current) return;

@@ -6,13 +6,9 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../platform/alerts';
 import { push } from '../platform/push';
 import { splash } from '../platform/splash';
-import { startServerInfo } from '../state/startupActions';
 import { store } from '../state/store';
 import { AppContainer } from './AppContainer';
 import { AppRootView } from './AppRootView';
-
-// The first request goes out as the code starts, while the first frame is still being drawn.
-store.dispatch(startServerInfo());
 
 /**
  * The window as the safe-area provider starts from: the phone's measured metrics, or (in the

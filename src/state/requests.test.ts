@@ -102,6 +102,31 @@ describe('the request-thunk factory', () => {
     expect(log()).toEqual([{ type: 'THING_REQUEST' }, { type: 'THING_FAILURE', err }]);
   });
 
+  it('runs the step `thenStep` gives right after the success; a fault in it leaves the success', async () => {
+    const { dispatch, log } = recordingStore();
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const followUp = requestThunk(F.CHANGE_LOCALE, () => Promise.resolve('en'))();
+    dispatch(
+      requestThunk(THING, () => Promise.resolve(3), { thenStep: (answer) => (answer === 3 ? followUp : null) })(),
+    );
+    await settle();
+    const failing = () => () => {
+      throw err;
+    };
+    dispatch(requestThunk(THING, () => Promise.resolve(4), { thenStep: failing })());
+    await settle();
+    expect(log().map(({ type, data }) => [type, data])).toEqual([
+      ['THING_REQUEST', undefined],
+      ['THING_SUCCESS', 3],
+      ['CHANGE_LOCALE', undefined],
+      ['CHANGE_LOCALE_SUCCESS', 'en'],
+      ['THING_REQUEST', undefined],
+      ['THING_SUCCESS', 4],
+    ]);
+    expect(reported).toHaveBeenCalledWith(err);
+    reported.mockRestore();
+  });
+
   it('a family without a failure type dispatches nothing after a failed call', async () => {
     const { dispatch, log } = recordingStore();
     dispatch(requestThunk(F.CHANGE_LOCALE, () => Promise.reject(err))());

@@ -118,6 +118,11 @@ export interface RequestOptions<T> {
    * until then (and stays as it was when the request fails).
    */
   readonly startsAfresh?: boolean;
+  /**
+   * The step that the answer leads to, run right after the success action (not for a dropped
+   * answer); a fault in it is reported and leaves the success standing.
+   */
+  readonly thenStep?: (answer: T) => RequestStep | null;
 }
 
 /**
@@ -135,7 +140,7 @@ export function requestThunk<A extends unknown[], T>(
   options: RequestOptions<T> = {},
 ): (...args: A) => RequestStep {
   return (...args) =>
-    (dispatch, _getState, extra) => {
+    (dispatch, getState, extra) => {
       const generations = extra instanceof RequestGenerations ? extra : undefined;
       generations?.watch(family);
       dispatch(requestRecord(family, ...args));
@@ -161,6 +166,11 @@ export function requestThunk<A extends unknown[], T>(
           options.beforeSuccess?.(value);
           if (options.startsAfresh === true && family.reset !== undefined) dispatch({ type: family.reset });
           dispatch(successRecord(family, value));
+          try {
+            options.thenStep?.(value)?.(dispatch, getState, extra);
+          } catch (fault) {
+            reportFault(fault);
+          }
         })
         .catch((fault: unknown) => {
           if (!stillCurrent()) {

@@ -15,6 +15,7 @@ import {
   fetchParameters,
   fetchServerInfo,
   fetchServerInfoReset,
+  fetchServerInfoToStart,
   getAdvertise,
   getAdvertiseFailure,
   getAdvertiseReset,
@@ -161,6 +162,25 @@ describe('start-up requests', () => {
     expect(store.getState()[slice]).not.toBe(initial);
     store.dispatch(reset());
     expect(store.getState()[slice]).toBe(initial);
+  });
+
+  // The start-up's own request goes on by itself, before any screen is drawn to do it.
+  it.each([
+    ['an address', 'http://service', 1],
+    ['no address', null, 0],
+  ])('fetchServerInfoToStart with %s in the answer', async (_, serverAddress, followUps) => {
+    jest.spyOn(ApiClient, 'getServerInfo').mockResolvedValue({ serverAddress } as never);
+    const version = jest.spyOn(ApiClient, 'checkAppVersion').mockResolvedValue(null);
+    const parameters = jest.spyOn(ApiClient, 'getParameters').mockResolvedValue({ parameters: [] } as never);
+    const store = makeStore();
+    const initial = store.getState().appInfoReducer;
+    store.dispatch(fetchServerInfoToStart());
+    await settle();
+    expect(ApiClient.hostUrl).toBe(serverAddress);
+    expect(version).toHaveBeenCalledTimes(followUps);
+    expect(parameters).toHaveBeenCalledTimes(followUps);
+    // With the address saved the answer is cleared; without one it stays for the gate to report.
+    expect(store.getState().appInfoReducer === initial).toBe(serverAddress !== null);
   });
 
   it('saveServerInfo and saveParameters announce the value, then hand it to ApiClient', () => {

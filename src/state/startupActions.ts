@@ -52,16 +52,42 @@ export const { request: changeLocale, success: changeLocaleSuccess } = recordsOf
 export const fetchServerInfo = requestThunk(F.GET_SERVER_INFO, () => ApiClient.getServerInfo());
 export const fetchServerInfoReset = resetThunk(F.GET_SERVER_INFO);
 
+/** The server address of an app-information answer, or null when it holds none. */
+export function serverAddressOf(appInfo: unknown): string | null {
+  const address = isRecord(appInfo) ? appInfo.serverAddress : undefined;
+  return address === null || address === undefined ? null : String(address);
+}
+
 /**
- * The first request of a launch: asks for the server information unless this store has already
- * asked. The app sends it as its code starts, before anything is drawn; the start-up gate calls
- * it again when it mounts, for a store that has not.
+ * The server information as the start-up asks for it: an answer with the server address saves
+ * the address and, at once, sends the version check and the parameters request side by side (the
+ * version decision alone lets the start go on; nothing reads the parameters before it), then
+ * clears the answer. An answer without an address stays in the slice, for the start-up gate to
+ * report.
+ */
+export const fetchServerInfoToStart = requestThunk(F.GET_SERVER_INFO, () => ApiClient.getServerInfo(), {
+  thenStep: (answer) => {
+    const address = serverAddressOf(answer);
+    if (address === null) return null;
+    return (dispatch, getState, extra) => {
+      saveServerInfo(address)(dispatch, getState, extra);
+      fetchAppVersion()(dispatch, getState, extra);
+      fetchParameters()(dispatch, getState, extra);
+      fetchServerInfoReset()(dispatch, getState, extra);
+    };
+  },
+});
+
+/**
+ * The first request of a launch: asks for the server information (as the start-up does) unless
+ * this store has already asked. The app sends it while its code is still being evaluated, before
+ * anything is drawn; the start-up gate calls it again when it mounts, for a store that has not.
  */
 export const startServerInfo =
   (): RequestStep =>
   (dispatch, getState, extra) => {
     if (extra instanceof RequestGenerations && extra.current(F.GET_SERVER_INFO) > 0) return;
-    fetchServerInfo()(dispatch, getState, extra);
+    fetchServerInfoToStart()(dispatch, getState, extra);
   };
 export const fetchAppVersion = requestThunk(F.CHECK_APP_VERSION, () => ApiClient.checkAppVersion());
 export const fetchAppVersionReset = resetThunk(F.CHECK_APP_VERSION);
