@@ -1,6 +1,7 @@
 import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
@@ -19,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { createAppNavigation, useTreeReader, type AppScreenProps } from './appNavigation';
 import { fetchAdvertise, fetchAdvertiseReset } from '../state/startupActions';
 import { getTabBarVisible, tabBarHeight } from './tabBar';
+import { MainTabBar } from './MainTabBar';
 import { useLanguageChange } from './useLanguageChange';
 import { AccountStack, CouponStack, HomeStack, NotificationStack, QRCodeStack } from './TabStacks';
 
@@ -37,6 +39,7 @@ export function advertisementStep(value: unknown): AdvertisementStep {
 }
 
 const Tab = createBottomTabNavigator();
+const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
 const NOT_TAKEN = Symbol('no answer yet');
 const hidden: ViewStyle = { display: 'none' };
 
@@ -156,7 +159,6 @@ export function MainBottomTab({ navigation }: AppScreenProps<'MainBottomTab'>) {
   const shownWith =
     (active: ImageName, inactive: ImageName, label: TextKey, barRoute: string | null) =>
     ({ route }: TabOptionsArgs): BottomTabNavigationOptions => ({
-      tabBarLabel: strings(label),
       tabBarAccessibilityLabel: strings(label),
       tabBarButtonTestID: `tab-${route.name}`,
       tabBarIcon: ({ focused }) => <TabIcon focused={focused} active={active} inactive={inactive} label={label} />,
@@ -169,7 +171,6 @@ export function MainBottomTab({ navigation }: AppScreenProps<'MainBottomTab'>) {
     notification: shownWith('notification_active', 'notification_inactive', 'notification', null),
     account: shownWith('account_active', 'account_inactive', 'account', 'Account'),
     qr: ({ route, navigation: tabNavigation }: TabOptionsArgs): BottomTabNavigationOptions => ({
-      tabBarLabel: '',
       tabBarStyle: [barStyle, hidden],
       tabBarButton: (props) => (
         <QRTabButton
@@ -186,16 +187,13 @@ export function MainBottomTab({ navigation }: AppScreenProps<'MainBottomTab'>) {
   return (
     <View style={styles.fill}>
       <Tab.Navigator
+        tabBar={renderTabBar}
         backBehavior="history"
         screenOptions={{
           headerShown: false,
           lazy: true,
-          tabBarShowLabel: false,
-          tabBarAllowFontScaling: false,
           tabBarActiveTintColor: AppColors.textTab,
           tabBarInactiveTintColor: AppColors.textTabbar,
-          tabBarLabelStyle: styles.tabLabel,
-          tabBarIconStyle: styles.tabIconBox,
           tabBarStyle: barStyle,
         }}
       >
@@ -212,7 +210,6 @@ export function MainBottomTab({ navigation }: AppScreenProps<'MainBottomTab'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabIconBox: { width: '100%', height: '100%' },
   tabIcon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iosTop: { marginTop: 10 },
   tabLabel: { marginTop: 8, fontSize: 10, fontWeight: '400', lineHeight: 11.72 },

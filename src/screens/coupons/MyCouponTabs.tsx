@@ -5,6 +5,7 @@ import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { strings } from '../../i18n/strings';
 import { withAppNavigation } from '../../navigation/appNavigation';
+import { pressTab } from '../../navigation/pressTab';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { ExpiredCouponScreen } from './ExpiredCouponScreen';
 import { NewCouponScreen } from './NewCouponScreen';
@@ -29,10 +30,7 @@ function TopTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       {state.routes.map((route, index) => {
         const selected = state.index === index;
         const label = descriptors[route.key]?.options.title ?? route.name;
-        const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
-        };
+        const onPress = () => pressTab(navigation, state, index);
         return (
           <DebouncedTouchableOpacity
             key={route.key}
