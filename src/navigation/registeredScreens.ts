@@ -2,48 +2,39 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { withAppNavigation } from './appNavigation';
 import { lazyScreen } from './lazyScreen';
 
-// Home is the first screen and comes with the start-up code; every other screen is loaded when it
-// is first shown (or when `preloadScreens` runs), so its libraries stay off the start path.
+// Home is the first screen and comes with the start-up code; every other screen is loaded when one
+// of them is first shown (or when `preloadScreens` runs), so their code stays off the start path.
+// They come in one chunk: chunks of their own would share many modules, which the web build puts
+// in a common chunk that the page loads at start.
+const laterScreens = () => import('./laterScreens');
 const lazy = {
-  AccountList: lazyScreen(() => import('../screens/account/AccountListScreen').then((m) => m.AccountListScreen)),
-  Account: lazyScreen(() => import('../screens/account/AccountScreen').then((m) => m.AccountScreen)),
-  InviteFriend: lazyScreen(() => import('../screens/account/InviteFriendScreen').then((m) => m.InviteFriendScreen)),
-  TransactionDetail: lazyScreen(() =>
-    import('../screens/account/TransactionDetailScreen').then((m) => m.TransactionDetailScreen),
-  ),
-  TransactionHistory: lazyScreen(() =>
-    import('../screens/account/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen),
-  ),
-  InfoRegisterFilter: lazyScreen(() =>
-    import('../screens/auth/InfoRegisterFilterScreen').then((m) => m.InfoRegisterFilterScreen),
-  ),
-  InfoRegister: lazyScreen(() => import('../screens/auth/InfoRegisterScreen').then((m) => m.InfoRegisterScreen)),
-  Language: lazyScreen(() => import('../screens/auth/LanguageScreen').then((m) => m.LanguageScreen)),
-  Login: lazyScreen(() => import('../screens/auth/LoginScreen').then((m) => m.LoginScreen)),
-  OTP: lazyScreen(() => import('../screens/auth/OTPScreen').then((m) => m.OTPScreen)),
-  Register: lazyScreen(() => import('../screens/auth/RegisterScreen').then((m) => m.RegisterScreen)),
-  AddCoupon: lazyScreen(() => import('../screens/coupons/AddCouponScreen').then((m) => m.AddCouponScreen)),
-  CouponDetail: lazyScreen(() => import('../screens/coupons/CouponDetailScreen').then((m) => m.CouponDetailScreen)),
-  CouponList: lazyScreen(() => import('../screens/coupons/CouponListScreen').then((m) => m.CouponListScreen)),
-  Coupon: lazyScreen(() => import('../screens/coupons/CouponScreen').then((m) => m.CouponScreen)),
-  MyCouponDetail: lazyScreen(() =>
-    import('../screens/coupons/MyCouponDetailScreen').then((m) => m.MyCouponDetailScreen),
-  ),
-  SearchCoupon: lazyScreen(() => import('../screens/coupons/SearchCouponScreen').then((m) => m.SearchCouponScreen)),
-  Notification: lazyScreen(() => import('../screens/home/NotificationScreen').then((m) => m.NotificationScreen)),
-  NewsDetail: lazyScreen(() => import('../screens/news/NewsDetailScreen').then((m) => m.NewsDetailScreen)),
-  News: lazyScreen(() => import('../screens/news/NewsScreen').then((m) => m.NewsScreen)),
-  FeedBack: lazyScreen(() => import('../screens/payment/FeedBackScreen').then((m) => m.FeedBackScreen)),
-  OrderDetail: lazyScreen(() => import('../screens/payment/OrderDetailScreen').then((m) => m.OrderDetailScreen)),
-  QRCode: lazyScreen(() => import('../screens/payment/QRCodeScreen').then((m) => m.QRCodeScreen)),
-  FilterArea: lazyScreen(() => import('../screens/restaurants/FilterAreaScreen').then((m) => m.FilterAreaScreen)),
-  FilterBrand: lazyScreen(() => import('../screens/restaurants/FilterBrandScreen').then((m) => m.FilterBrandScreen)),
-  RestaurantDetail: lazyScreen(() =>
-    import('../screens/restaurants/RestaurantDetailScreen').then((m) => m.RestaurantDetailScreen),
-  ),
-  RestaurantList: lazyScreen(() =>
-    import('../screens/restaurants/RestaurantListScreen').then((m) => m.RestaurantListScreen),
-  ),
+  AccountList: lazyScreen(() => laterScreens().then((m) => m.AccountListScreen)),
+  Account: lazyScreen(() => laterScreens().then((m) => m.AccountScreen)),
+  InviteFriend: lazyScreen(() => laterScreens().then((m) => m.InviteFriendScreen)),
+  TransactionDetail: lazyScreen(() => laterScreens().then((m) => m.TransactionDetailScreen)),
+  TransactionHistory: lazyScreen(() => laterScreens().then((m) => m.TransactionHistoryScreen)),
+  InfoRegisterFilter: lazyScreen(() => laterScreens().then((m) => m.InfoRegisterFilterScreen)),
+  InfoRegister: lazyScreen(() => laterScreens().then((m) => m.InfoRegisterScreen)),
+  Language: lazyScreen(() => laterScreens().then((m) => m.LanguageScreen)),
+  Login: lazyScreen(() => laterScreens().then((m) => m.LoginScreen)),
+  OTP: lazyScreen(() => laterScreens().then((m) => m.OTPScreen)),
+  Register: lazyScreen(() => laterScreens().then((m) => m.RegisterScreen)),
+  AddCoupon: lazyScreen(() => laterScreens().then((m) => m.AddCouponScreen)),
+  CouponDetail: lazyScreen(() => laterScreens().then((m) => m.CouponDetailScreen)),
+  CouponList: lazyScreen(() => laterScreens().then((m) => m.CouponListScreen)),
+  Coupon: lazyScreen(() => laterScreens().then((m) => m.CouponScreen)),
+  MyCouponDetail: lazyScreen(() => laterScreens().then((m) => m.MyCouponDetailScreen)),
+  SearchCoupon: lazyScreen(() => laterScreens().then((m) => m.SearchCouponScreen)),
+  Notification: lazyScreen(() => laterScreens().then((m) => m.NotificationScreen)),
+  NewsDetail: lazyScreen(() => laterScreens().then((m) => m.NewsDetailScreen)),
+  News: lazyScreen(() => laterScreens().then((m) => m.NewsScreen)),
+  FeedBack: lazyScreen(() => laterScreens().then((m) => m.FeedBackScreen)),
+  OrderDetail: lazyScreen(() => laterScreens().then((m) => m.OrderDetailScreen)),
+  QRCode: lazyScreen(() => laterScreens().then((m) => m.QRCodeScreen)),
+  FilterArea: lazyScreen(() => laterScreens().then((m) => m.FilterAreaScreen)),
+  FilterBrand: lazyScreen(() => laterScreens().then((m) => m.FilterBrandScreen)),
+  RestaurantDetail: lazyScreen(() => laterScreens().then((m) => m.RestaurantDetailScreen)),
+  RestaurantList: lazyScreen(() => laterScreens().then((m) => m.RestaurantListScreen)),
 };
 
 /** Loads every screen's code in the background, so a tap on a tab or a link draws at once. */
