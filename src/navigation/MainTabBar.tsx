@@ -10,7 +10,7 @@ import { pressTab } from './pressTab';
  * drawing the tab's picture once), on the bar style of the current tab, which also hides it. It
  * stands in for the navigator's own bar, which draws every picture twice (to fade between them)
  * and a badge and a hover layer for each tab, none of which the app uses: the first screen draws
- * a third fewer components.
+ * a fifth fewer components.
  */
 export function MainTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const current = state.routes[state.index];
