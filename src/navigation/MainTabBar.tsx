@@ -16,8 +16,7 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
   const current = state.routes[state.index];
   // The tabs give plain styles (the navigator's type also allows animated ones, for its own bar).
   const barStyle = (current === undefined ? undefined : descriptors[current.key]?.options.tabBarStyle) as
-    | StyleProp<ViewStyle>
-    | undefined;
+    StyleProp<ViewStyle> | undefined;
   return (
     <View
       role="tablist"
