@@ -27,7 +27,8 @@ config.cacheVersion = [config.cacheVersion ?? '', `app-config=${configKey}`].joi
 // the bundler keeps every export of a module imported whole: in the browser that put all of
 // react-native-web (check boxes, switches, section lists and more that nothing draws, about 37 KB
 // minified) into the start-up code. The browser build takes a copy that imports the one name.
-const STACK_INTERACTION_MANAGER = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
+const STACK_INTERACTION_MANAGER =
+  /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
 const STACK_INTERACTION_MANAGER_COPY = path.join(__dirname, 'metro', 'stackInteractionManager.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
