@@ -11,6 +11,7 @@ import { globalVar } from '../state/globalVar';
 import { makeStore, type AppStore } from '../state/store';
 import { advertisementStep } from './MainBottomTab';
 import { rootNavigationRef } from './navigationRef';
+import { preloadScreens } from './registeredScreens';
 import { RootStack } from './RootStack';
 import { changeLanguage } from '../state/startupActions';
 import { probes } from './testing/screenProbe';
@@ -46,6 +47,9 @@ const advertisement = (type: number, objectId: number, webURL: string | null = n
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0, quiet: true });
+  // The app loads the other screens' code a moment after its first screen; loaded here first, so
+  // that a fresh clone's first transform of it never falls inside a test's wait.
+  await preloadScreens();
 });
 afterAll(() => standin.close());
 

@@ -14,6 +14,7 @@ import { successRecord } from '../state/requests';
 import { makeStore } from '../state/store';
 import { rootNavigationRef } from './navigationRef';
 import { changeLanguage } from '../state/startupActions';
+import { preloadScreens } from './registeredScreens';
 import { RootStack } from './RootStack';
 import { getTabBarVisible } from './tabBar';
 import { probes } from './testing/screenProbe';
@@ -125,6 +126,9 @@ async function startApp({ signedIn = false, qrRecord = false } = {}) {
   );
 }
 
+// The app loads the other screens' code a moment after its first screen; loaded here first, so
+// that a fresh clone's first transform of it never falls inside a test's wait.
+beforeAll(() => preloadScreens());
 // Transitions and debounced presses run on fake time, moved on by `settle`.
 beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
