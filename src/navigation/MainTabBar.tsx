@@ -1,4 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../components/AppColors';
@@ -34,9 +35,9 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
         const picture = options.tabBarIcon?.({ focused, color, size: 24 }) ?? null;
         if (options.tabBarButton !== undefined) {
           return (
-            <View key={route.key} style={styles.item}>
+            <Fragment key={route.key}>
               {options.tabBarButton({ style: styles.item, onPress, 'aria-selected': focused, children: picture })}
-            </View>
+            </Fragment>
           );
         }
         return (
