@@ -19,7 +19,7 @@ const TEXT = {
   orderSum: 'Tổng tiền',
   tax: 'Thuế',
   payment: 'Thanh toán',
-  feedback: 'Góp ý',
+  feedback: 'Đánh giá',
   invite: 'Mời bạn bè',
   copy: 'Sao chép',
   logout: 'Đăng xuất',

@@ -7,7 +7,7 @@ import { closeBrowser, openApp, standin } from './harness';
 
 // The tab labels in each language, in the order of the tabs.
 const TABS = {
-  vi: ['Trang chủ', 'Ưu đãi', 'Hiện mã QR', 'Thông báo', 'Tài khoản'],
+  vi: ['Trang chủ', 'Ưu đãi', 'Mã thanh toán', 'Thông báo', 'Tài khoản'],
   en: ['Home', 'Promotions', 'Show QR', 'Alert', 'Account'],
 } as const;
 

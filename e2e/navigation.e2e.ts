@@ -9,7 +9,7 @@ import { closeBrowser, openApp, standin } from './harness';
 const TABS = {
   HomeStack: 'Trang chủ',
   CouponStack: 'Ưu đãi',
-  QRCodeStack: 'Hiện mã QR',
+  QRCodeStack: 'Mã thanh toán',
   NotificationStack: 'Thông báo',
   AccountStack: 'Tài khoản',
 } as const;

@@ -10,7 +10,7 @@ import { closeBrowser, launchWithCamera, openApp, standin } from './harness';
 
 // The member's phone speaks Vietnamese: these are the Vietnamese texts of the pages.
 const TEXT = {
-  scanPage: 'Quét mã QR',
+  scanPage: 'Quét mã',
   wrongCode: 'Mã QR không khả dụng',
   confirm: 'Xác nhận',
   send: 'Gửi thông tin',
