@@ -24,10 +24,10 @@ import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { cardShadow } from '../common/cardShadow';
 import { FailureNotice } from '../common/ListStates';
-import { failureMessage } from '../common/usePagedList';
+import { useItemDetail } from '../common/useItemDetail';
 import { usePhotoHeader } from '../common/usePhotoHeader';
 import { useHeaderHeight } from '../../navigation/headerHeight';
-import { fetchNewDetail, fetchNewsDetailLatestNews, resetNewDetail } from './newsActions';
+import { fetchNewsDetailLatestNews, newDetailRequest, resetNewDetail } from './newsActions';
 
 const hasId = (id: Identifier | null | undefined): id is Identifier => id !== null && id !== undefined && id !== '';
 
@@ -59,6 +59,8 @@ const LatestCard = memo(function LatestCard({ item, onOpen }: { item: NewsItem; 
   );
 });
 
+const EMPTY_ITEM = asNewsItem({});
+
 const keyOf = (item: NewsItem, index: number) => (hasId(item.id) ? String(item.id) : `#${index}`);
 
 /**
@@ -74,12 +76,20 @@ export function NewsDetailScreen({ navigation, route }: AppScreenProps<'NewsDeta
 
   const detail = useAppSelector((state) => state.newDetailReducer);
   const latest = useAppSelector((state) => state.newsDetailLatestNewsReducer);
-  // Only the item asked for is drawn: never the one opened before it, while this one loads.
-  const item = useMemo(() => {
-    const held = asNewsItem(detail.newDetail);
-    return hasId(id) && hasId(held.id) && String(held.id) === String(id) ? held : asNewsItem({});
-  }, [detail.newDetail, id]);
-  const strip = useMemo(() => latestWithout(asNewsList(latest.latestNews).news, item.id), [latest.latestNews, item.id]);
+  const {
+    record,
+    failure,
+    ask: askItem,
+  } = useItemDetail(
+    newDetailRequest,
+    id,
+    { held: detail.newDetail, isFetching: detail.isFetching, error: detail.error },
+    asNewsItem,
+  );
+  const item = record ?? EMPTY_ITEM;
+  // The item on display is the route's, whether or not its record names its id.
+  const shownId = record === null ? undefined : id;
+  const strip = useMemo(() => latestWithout(asNewsList(latest.latestNews).news, shownId), [latest.latestNews, shownId]);
 
   const header = usePhotoHeader(navigation, item.title ?? '');
   const headerHeight = useHeaderHeight();
@@ -96,13 +106,13 @@ export function NewsDetailScreen({ navigation, route }: AppScreenProps<'NewsDeta
       // Back at the top, which turns the header clear again.
       scroll.current?.scrollTo({ y: 0, animated: false });
       dispatch(fetchNewsDetailLatestNews());
-      if (hasId(id)) dispatch(fetchNewDetail(id));
-    }, [dispatch, id]),
+      askItem();
+    }, [dispatch, askItem]),
   );
 
   const onRefresh = () => {
     setRefresing(true);
-    if (hasId(id)) dispatch(fetchNewDetail(id));
+    askItem();
   };
 
   const onOpenLatest = useCallback((next: Identifier) => navigation.replace('NewsDetail', { id: next }), [navigation]);
@@ -136,9 +146,7 @@ export function NewsDetailScreen({ navigation, route }: AppScreenProps<'NewsDeta
             url={item.photo ?? ''}
           />
         </Animated.View>
-        {!detail.isFetching && !detail.success && detail.error !== null && !hasId(item.id) && hasId(id) ? (
-          <FailureNotice message={failureMessage(detail.error)} onRetry={() => dispatch(fetchNewDetail(id))} />
-        ) : null}
+        {failure !== null ? <FailureNotice message={failure} onRetry={askItem} /> : null}
         <Text style={styles.title} allowFontScaling={false} accessibilityRole="header">
           {item.title ?? ''}
         </Text>

@@ -2,6 +2,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { FAMILIES as F } from '../../state/families';
 import { FAMILY_REQUESTS } from '../../state/familyRequests';
 import { recordsOf, requestThunk } from '../../state/requests';
+import type { ItemRequest } from '../common/useItemDetail';
 
 /** The news list, the news detail and its latest-news strip; none needs the customer. */
 
@@ -25,6 +26,11 @@ export const fetchNewDetail = FAMILY_REQUESTS.GET_NEW_DETAIL;
 export const getNewDetail = detailRecords.request;
 export const getNewDetailSuccess = detailRecords.success;
 export const getNewDetailFail = detailRecords.failure;
+/** How the news detail asks for its item, through the same family as `fetchNewDetail`. */
+export const newDetailRequest: ItemRequest = {
+  family: F.GET_NEW_DETAIL,
+  operation: (id) => ApiClient.getNewDetail(id),
+};
 /** Empties the item held, so that a newly opened item never shows the one before. */
 export const resetNewDetail = detailRecords.reset;
 

@@ -37,23 +37,31 @@ describe('a restaurant', () => {
   it.each([
     ['ios', 'comgooglemaps://?daddr='],
     ['android', 'google.navigation:q='],
-  ] as const)('on %s asks the map app for directions to the encoded address', async (platform, start) => {
-    appInfoDouble.setPlatform(platform);
-    await openRestaurant(1);
-    await fireEvent.press(screen.getByRole('button', { name: strings('directions') }));
-    await settle();
-    expect(linkingDouble.opened).toEqual([
-      expect.stringContaining(`${start}${encodeURIComponent('52 Hàng Bông, Hoàn Kiếm, Hà Nội')}`),
-    ]);
-  });
+  ] as const)(
+    'on %s asks the map app for directions to its encoded name, not its street address',
+    async (platform, start) => {
+      appInfoDouble.setPlatform(platform);
+      await openRestaurant(1);
+      await fireEvent.press(screen.getByRole('button', { name: strings('directions') }));
+      await settle();
+      expect(linkingDouble.opened).toEqual([
+        expect.stringContaining(`${start}${encodeURIComponent('Pelmora Phở Hàng Bông')}&`),
+      ]);
+    },
+  );
 
-  it('leaves out the rows of what it does not know', async () => {
+  it('leaves out the rows of what it does not know, but always draws the web site row', async () => {
     await openRestaurant(22);
     expect(screen.getAllByText('Lẩu Nhà Mộc Sơn Trà').length).toBeGreaterThan(0);
-    for (const label of ['directions', 'call', 'open_website'] as const) {
+    for (const label of ['directions', 'call'] as const) {
       expect(screen.queryByLabelText(strings(label))).toBeNull();
     }
     expect(screen.queryByText(strings('open_time'))).toBeNull();
+    // Without a web site the row stays, with a button that opens nothing.
+    const web = screen.getByRole('link', { name: strings('open_website') });
+    expect(web).toBeDisabled();
+    await fireEvent.press(web);
+    expect(linkingDouble.opened).toEqual([]);
   });
 
   it('says when a restaurant cannot be had, and goes back by "View all"', async () => {

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { asRestaurant, type Identifier } from '../../api/records';
+import { asRestaurant } from '../../api/records';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
@@ -20,12 +20,12 @@ import {
   PhoneDark,
   WebIcon,
 } from '../../resources/images/contentIcons';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { FailureNotice } from '../common/ListStates';
-import { failureMessage } from '../common/usePagedList';
+import { useItemDetail } from '../common/useItemDetail';
 import { usePhotoHeader } from '../common/usePhotoHeader';
 import { useHeaderHeight } from '../../navigation/headerHeight';
-import { fetchRestaurantDetail } from './restaurantActions';
+import { restaurantDetailRequest } from './restaurantActions';
 import {
   callRestaurant,
   openDirections,
@@ -36,13 +36,13 @@ import {
   webAddress,
 } from './restaurantLinks';
 
-const hasId = (id: Identifier | null | undefined): id is Identifier => id !== null && id !== undefined && id !== '';
+const EMPTY_RESTAURANT = asRestaurant({});
 
 interface InfoRowProps {
   icon: ReactNode;
   children: ReactNode;
   /** The button at the end of the row, with what a screen reader says of it. */
-  action?: { icon: ReactNode; label: string; onPress: () => void; role?: 'button' | 'link' } | null;
+  action?: { icon: ReactNode; label: string; onPress: () => void; role?: 'button' | 'link'; disabled?: boolean } | null;
   width: number;
 }
 
@@ -59,6 +59,7 @@ function InfoRow({ icon, children, action, width }: InfoRowProps) {
             onPress={action.onPress}
             accessibilityRole={action.role ?? 'button'}
             accessibilityLabel={action.label}
+            disabled={action.disabled === true}
           >
             {action.icon}
           </DebouncedTouchableOpacity>
@@ -76,16 +77,16 @@ function InfoRow({ icon, children, action, width }: InfoRowProps) {
  */
 export function RestaurantDetailScreen({ navigation, route }: AppScreenProps<'RestaurantDetail'>) {
   useLanguageChange();
-  const dispatch = useAppDispatch();
   const id = route.params?.id;
   const { width } = useWindowDimensions();
 
-  const { restaurantDetail, isFetching, success, error } = useAppSelector((state) => state.restaurantDetailReducer);
-  // Only the restaurant asked for is drawn: never the one opened before it, while this one loads.
-  const restaurant = useMemo(() => {
-    const held = asRestaurant(restaurantDetail);
-    return hasId(id) && hasId(held.id) && String(held.id) === String(id) ? held : asRestaurant({});
-  }, [restaurantDetail, id]);
+  const { restaurantDetail, isFetching, error } = useAppSelector((state) => state.restaurantDetailReducer);
+  const {
+    record,
+    failure,
+    ask: askRestaurant,
+  } = useItemDetail(restaurantDetailRequest, id, { held: restaurantDetail, isFetching, error }, asRestaurant);
+  const restaurant = record ?? EMPTY_RESTAURANT;
 
   const name = restaurant.name ?? '';
   // The header turns solid a little before the photo has scrolled away.
@@ -93,13 +94,11 @@ export function RestaurantDetailScreen({ navigation, route }: AppScreenProps<'Re
   const headerHeight = useHeaderHeight();
   const [refresing, setRefresing] = useState(false);
 
-  useEffect(() => {
-    if (hasId(id)) dispatch(fetchRestaurantDetail(id));
-  }, [dispatch, id]);
+  useEffect(() => askRestaurant(), [askRestaurant]);
 
   const onRefresh = () => {
     setRefresing(true);
-    if (hasId(id)) dispatch(fetchRestaurantDetail(id));
+    askRestaurant();
   };
 
   const hours = openingHours(restaurant);
@@ -133,9 +132,7 @@ export function RestaurantDetailScreen({ navigation, route }: AppScreenProps<'Re
             url={restaurant.photo ?? ''}
           />
         </Animated.View>
-        {!isFetching && !success && error !== null && !hasId(restaurant.id) ? (
-          <FailureNotice message={failureMessage(error)} onRetry={onRefresh} />
-        ) : null}
+        {failure !== null ? <FailureNotice message={failure} onRetry={askRestaurant} /> : null}
         <View style={styles.band}>
           <View style={styles.logo}>
             <RemoteImage style={styles.logoPicture} url={restaurant.conceptThumb ?? ''} resizeMode="contain" />
@@ -161,7 +158,8 @@ export function RestaurantDetailScreen({ navigation, route }: AppScreenProps<'Re
               action={{
                 icon: <DirectionsButton width={25} height={25} />,
                 label: strings('directions'),
-                onPress: () => void openDirections(restaurant.address),
+                // The map is asked for the restaurant by its name.
+                onPress: () => void openDirections(restaurant.name),
               }}
             >
               <Text style={styles.rowText} allowFontScaling={false}>
@@ -200,26 +198,22 @@ export function RestaurantDetailScreen({ navigation, route }: AppScreenProps<'Re
               </View>
             </InfoRow>
           ) : null}
-          {present(restaurant.website) ? (
-            <InfoRow
-              width={width}
-              icon={<WebIcon width={15} height={15} />}
-              action={
-                site === null
-                  ? null
-                  : {
-                      icon: <ExploreButton width={25} height={25} />,
-                      label: strings('open_website'),
-                      onPress: () => openWebsite(site),
-                      role: 'link',
-                    }
-              }
-            >
-              <Text style={styles.rowText} numberOfLines={1} allowFontScaling={false}>
-                {restaurant.website}
-              </Text>
-            </InfoRow>
-          ) : null}
+          <InfoRow
+            width={width}
+            icon={<WebIcon width={15} height={15} />}
+            action={{
+              icon: <ExploreButton width={25} height={25} />,
+              label: strings('open_website'),
+              // Without a web address the button is drawn and does nothing.
+              onPress: () => openWebsite(site),
+              role: 'link',
+              disabled: site === null,
+            }}
+          >
+            <Text style={styles.rowText} numberOfLines={1} allowFontScaling={false}>
+              {restaurant.website ?? ''}
+            </Text>
+          </InfoRow>
           {present(restaurant.description) ? (
             <Text style={styles.description} allowFontScaling={false}>
               {restaurant.description}

@@ -2,6 +2,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { FAMILIES as F } from '../../state/families';
 import { FAMILY_REQUESTS } from '../../state/familyRequests';
 import { recordsOf, requestThunk } from '../../state/requests';
+import type { ItemRequest } from '../common/useItemDetail';
 
 /** The restaurant list, its search and the restaurant detail; none needs the customer. */
 
@@ -42,3 +43,8 @@ export const fetchRestaurantDetail = FAMILY_REQUESTS.GET_RESTAURANT_DETAIL;
 export const getRestaurantDetail = detailRecords.request;
 export const getRestaurantDetailSuccess = detailRecords.success;
 export const getRestaurantDetailFail = detailRecords.failure;
+/** How the restaurant detail asks for its restaurant, through the same family as `fetchRestaurantDetail`. */
+export const restaurantDetailRequest: ItemRequest = {
+  family: F.GET_RESTAURANT_DETAIL,
+  operation: (id) => ApiClient.getRestaurantDetail(id),
+};

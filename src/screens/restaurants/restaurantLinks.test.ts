@@ -1,3 +1,4 @@
+import { appInfoDouble } from '../../platform/appInfo/testing';
 import { linkingDouble } from '../../platform/linking/testing';
 import { resetPlatformDoubles } from '../../platform/testing';
 import { mapAppAddress, openDirections, openingHours, telAddress, webAddress } from './restaurantLinks';
@@ -38,26 +39,27 @@ describe('links of a restaurant', () => {
     expect(webAddress(website)).toBe(address);
   });
 
-  it('asks the map app for driving directions to the percent-encoded address', () => {
-    const address = '52 Hàng Bông & Co #2, Hà Nội';
-    const encoded = encodeURIComponent(address);
-    expect(mapAppAddress(address, 'android')).toBe(`google.navigation:q=${encoded}&mode=d`);
-    expect(mapAppAddress(address, 'ios')).toBe(`comgooglemaps://?daddr=${encoded}&directionsmode=driving`);
-    expect(mapAppAddress(address, 'web')).toBeNull();
+  it('asks the map app for driving directions to the percent-encoded destination', () => {
+    const name = 'Pelmora Phở & Co #2';
+    const encoded = encodeURIComponent(name);
+    expect(mapAppAddress(name, 'android')).toBe(`google.navigation:q=${encoded}&mode=d`);
+    expect(mapAppAddress(name, 'ios')).toBe(`comgooglemaps://?daddr=${encoded}&directionsmode=driving`);
+    expect(mapAppAddress(name, 'web')).toBeNull();
   });
 
-  it('falls back to the web map when no map app takes the directions', async () => {
-    linkingDouble.withoutAppsFor('comgooglemaps', 'google.navigation');
-    await openDirections('52 Hàng Bông, Hà Nội');
-    expect(linkingDouble.opened).toEqual([
-      `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent('52 Hàng Bông, Hà Nội')}&travelmode=driving`,
-    ]);
-  });
+  const NAME = 'Pelmora Phở Hàng Bông';
+  const web = `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(NAME)}&travelmode=driving`;
 
-  it('opens only the map app when it takes the directions, and nothing without an address', async () => {
-    await openDirections('40 Tô Hiệu');
-    await openDirections('  ');
-    expect(linkingDouble.opened).toHaveLength(1);
-    expect(linkingDouble.opened[0]).toMatch(/^(comgooglemaps|google\.navigation):/);
+  it.each([
+    ['ios', 'with the map app', [`comgooglemaps://?daddr=${encodeURIComponent(NAME)}&directionsmode=driving`]],
+    ['android', 'with the map app', [`google.navigation:q=${encodeURIComponent(NAME)}&mode=d`]],
+    ['ios', 'without the map app', ['https://apps.apple.com/app/google-maps/id585027354']],
+    ['android', 'without the map app', ['https://play.google.com/store/apps/details?id=com.google.android.apps.maps']],
+    ['web', 'in the browser', [web]],
+  ] as const)('on %s %s, directions to the name open %j', async (platform, app, opened) => {
+    appInfoDouble.setPlatform(platform);
+    if (app === 'without the map app') linkingDouble.withoutAppsFor('comgooglemaps', 'google.navigation');
+    await openDirections(NAME);
+    expect(linkingDouble.opened).toEqual(opened);
   });
 });

@@ -53,26 +53,38 @@ export function openWebsite(website: string | null | undefined): void {
   if (address !== null) void linking.openURL(address);
 }
 
-/** The web map's driving directions to an address, for when no map app takes them. */
-export function webMapAddress(address: string): string {
-  return `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(address)}&travelmode=driving`;
+/** The web map's driving directions to a destination, for the browser, which has no map app. */
+export function webMapAddress(destination: string): string {
+  return `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(destination)}&travelmode=driving`;
 }
 
-/** The map app's driving directions to an address on this platform; null in the browser. */
-export function mapAppAddress(address: string, platform: string = appInfo.platform): string | null {
-  const destination = encodeURIComponent(address);
-  if (platform === 'ios') return `comgooglemaps://?daddr=${destination}&directionsmode=driving`;
-  if (platform === 'android') return `google.navigation:q=${destination}&mode=d`;
+/** The map app's driving directions to a destination on this platform; null in the browser. */
+export function mapAppAddress(destination: string, platform: string = appInfo.platform): string | null {
+  const encoded = encodeURIComponent(destination);
+  if (platform === 'ios') return `comgooglemaps://?daddr=${encoded}&directionsmode=driving`;
+  if (platform === 'android') return `google.navigation:q=${encoded}&mode=d`;
   return null;
 }
 
+/** The store page of the map app, for a phone that does not have it. */
+export function mapStoreAddress(platform: string = appInfo.platform): string {
+  return platform === 'ios'
+    ? 'https://apps.apple.com/app/google-maps/id585027354'
+    : 'https://play.google.com/store/apps/details?id=com.google.android.apps.maps';
+}
+
 /**
- * Driving directions to the restaurant's address: the map app when one takes them, else the web
- * map. The address is percent-encoded, so no character of it can change the link.
+ * Driving directions to the restaurant, named by its name: on the phone the map app, else the map
+ * app's store page; in the browser the web map. The name is percent-encoded, so no character of
+ * it can change the link.
  */
-export async function openDirections(address: string | null | undefined): Promise<void> {
-  if (!present(address)) return;
-  const app = mapAppAddress(address.trim());
-  if (app !== null && (await linking.openURL(app))) return;
-  await linking.openURL(webMapAddress(address.trim()));
+export async function openDirections(name: string | null | undefined): Promise<void> {
+  const destination = name?.trim() ?? '';
+  const app = mapAppAddress(destination);
+  if (app === null) {
+    await linking.openURL(webMapAddress(destination));
+    return;
+  }
+  if (await linking.openURL(app)) return;
+  await linking.openURL(mapStoreAddress());
 }
