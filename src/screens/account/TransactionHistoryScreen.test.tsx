@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStandin } from '../../../standin/jestStandin';
-import { setLocale } from '../../i18n/strings';
+import { setLocale, strings } from '../../i18n/strings';
 import type { AppStore } from '../../state/store';
 import { freshApp, settle, showPage, signIn } from './testing/accountHarness';
 
@@ -82,5 +82,26 @@ describe('the transaction history', () => {
     await fireEvent.press(bills[0]);
     await settle();
     expect(screen.getByTestId('probe-FeedBack').props.children).toMatch(/"rate":0,"transaction_number":5000\d\d/);
+  });
+
+  it.each([
+    ['an HTTP 500', { mode: 'status', status: 500 }],
+    ['a body that is not JSON', { mode: 'raw', body: '<html>gateway</html>' }],
+    ['a refusal with its message', { mode: 'envelope', status: 200, error: 'busy', message: 'Hệ thống đang bận' }],
+  ] as const)('says so when the first page meets %s, and Try again brings the rows', async (_, failure) => {
+    await standin.override({ path: '/app/gettransactions', times: 1, ...failure });
+    await showPage(store, { name: 'TransactionHistory', params: undefined });
+    await waitFor(() => expect(screen.getByRole('button', { name: strings('try_again') })).toBeTruthy());
+    expect(screen.getByTestId('list-failure')).toHaveTextContent(
+      'message' in failure ? failure.message : strings('server_error'),
+      { exact: false },
+    );
+    expect(held()).toBe(0);
+
+    await fireEvent.press(screen.getByRole('button', { name: strings('try_again') }));
+    await waitFor(() => expect(held()).toBe(10));
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+    expect(screen.getAllByRole('header').length).toBeGreaterThanOrEqual(1);
+    expect(await pagesAsked()).toEqual([1, 1]);
   });
 });

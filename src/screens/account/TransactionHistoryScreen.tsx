@@ -19,6 +19,8 @@ import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { globalVar } from '../../state/globalVar';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppDispatch } from '../../state/store';
+import { FailureNotice } from '../common/ListStates';
+import { failureMessage } from '../common/usePagedList';
 import { fetchTransactionHistoryPage, resetTransactionHistory } from './transactionHistoryActions';
 import {
   FIRST_PAGE,
@@ -64,7 +66,11 @@ class HistoryPager {
   // Reports of pages asked for before the latest restart are dropped.
   private epoch = 0;
 
-  constructor(private readonly dispatch: AppDispatch) {}
+  constructor(
+    private readonly dispatch: AppDispatch,
+    /** Told how each first page ended: true when it failed. */
+    private readonly firstPageFailed: (failed: boolean) => void,
+  ) {}
 
   send = (event: PagingEvent): void => {
     const holder = holderId();
@@ -76,6 +82,7 @@ class HistoryPager {
     const asked = this.epoch;
     const report = (received: number | null) => {
       if (asked !== this.epoch) return;
+      if (ask === FIRST_PAGE.nextIndex) this.firstPageFailed(received === null);
       this.send(received === null ? { type: 'failed', index: ask } : { type: 'answered', index: ask, received });
     };
     this.dispatch(fetchTransactionHistoryPage(holder, ask, HISTORY_PAGE, report));
@@ -92,9 +99,10 @@ class HistoryPager {
 /** The customer's past transactions, grouped by month and paged as the list is scrolled. */
 export function TransactionHistoryScreen({ navigation, route }: AppScreenProps<'TransactionHistory'>) {
   useLanguageChange();
-  const held = useAppSelector((state) => state.transactionHistoryReducer.transactions);
+  const { transactions: held, isFetching, error } = useAppSelector((state) => state.transactionHistoryReducer);
   const dispatch = useAppDispatch();
-  const [{ send, restart }] = useState(() => new HistoryPager(dispatch));
+  const [firstFailed, setFirstFailed] = useState(false);
+  const [{ send, restart }] = useState(() => new HistoryPager(dispatch, setFirstFailed));
   const [pulling, setPulling] = useState(false);
 
   useEffect(() => restart(), [restart]);
@@ -143,6 +151,10 @@ export function TransactionHistoryScreen({ navigation, route }: AppScreenProps<'
           </View>
         )}
         ItemSeparatorComponent={Separator}
+        // A first page that failed says so, and asks again without leaving the page.
+        ListEmptyComponent={
+          firstFailed && !isFetching ? <FailureNotice message={failureMessage(error)} onRetry={restart} /> : null
+        }
         renderSectionFooter={() => <View style={styles.sectionEnd} />}
         onEndReached={getMoreItem}
         onEndReachedThreshold={END_THRESHOLD}
