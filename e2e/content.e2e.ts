@@ -19,6 +19,13 @@ const TEXT = {
   notFound: 'Không tìm thấy kết quả',
   latestNews: 'Tin mới nhất',
   close: 'Đóng',
+  accountTab: 'Tài khoản',
+  signInLink: 'Đăng nhập/Đăng ký',
+  phoneField: 'Nhập số điện thoại',
+  codeField: 'Nhập OTP',
+  next: 'Tiếp tục',
+  history: 'Lịch sử giao dịch',
+  tryAgain: 'Thử lại',
 } as const;
 
 const ADS_PATH = '/app/getadvertisements';
@@ -177,8 +184,9 @@ describe('news, restaurants and the offer search', () => {
       await directions.scrollIntoViewIfNeeded();
       await directions.click();
       await until(async () => (await openedTabs()).length === 1, 'the web map');
+      // The browser has no map app: the web map, to the restaurant by its name.
       assert.deepEqual(await openedTabs(), [
-        `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent('52 Hàng Bông, Hoàn Kiếm, Hà Nội')}&travelmode=driving`,
+        `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent('Pelmora Phở Hàng Bông')}&travelmode=driving`,
       ]);
       assert.deepEqual(errors, []);
       assert.deepEqual(logged, []);
@@ -250,6 +258,41 @@ describe('news, restaurants and the offer search', () => {
     assert.equal((await standin.requests()).filter((request) => request.path === ADS_PATH).length, 1);
     assert.deepEqual(errors, []);
     assert.deepEqual(logged, []);
+    await context.close();
+  });
+  it('says when the first page of the history failed, and brings it by Try again without leaving', async () => {
+    await standin.noAdvertisements();
+    const { context, page, errors } = await openApp({
+      expectedConsoleErrors: [/^Failed to load resource: the server responded with a status of 500/],
+    });
+    await shown(page, 'Home');
+    await page.getByRole('tab', { name: TEXT.accountTab, exact: true }).click();
+    const account = page.getByTestId('screen-Account');
+    await account.getByRole('button', { name: TEXT.signInLink, exact: true }).click();
+    await page.getByRole('textbox', { name: TEXT.phoneField }).fill('0901234567');
+    await button(page, TEXT.next).click();
+    await page.getByRole('textbox', { name: TEXT.codeField }).fill(await standin.textedCode('0901234567'));
+    await button(page, TEXT.next).click();
+    await shown(page, 'Account');
+
+    await standin.override({ path: '/app/gettransactions', mode: 'status', status: 500, times: 1 });
+    await account.getByRole('button', { name: TEXT.history, exact: true }).click();
+    const history = page.getByTestId('screen-TransactionHistory');
+    const retry = history.getByRole('button', { name: TEXT.tryAgain, exact: true });
+    await retry.waitFor();
+    assert.equal(await history.getByRole('heading').count(), 0);
+
+    await retry.click();
+    await history
+      .getByRole('heading', { name: /^Tháng \d{2}\/\d{4}$/ })
+      .first()
+      .waitFor();
+    assert.equal(await retry.count(), 0);
+    const pages = (await standin.requests())
+      .filter((request) => request.path === '/app/gettransactions')
+      .map((request) => (JSON.parse(request.body) as { index?: unknown }).index);
+    assert.deepEqual(pages, [1, 1]);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });

@@ -97,6 +97,10 @@ describe('the transaction history', () => {
       { exact: false },
     );
     expect(held()).toBe(0);
+    // The end of the empty list, which the notice brings into view, asks nothing by itself.
+    await reachEnd();
+    await settle();
+    expect(await pagesAsked()).toEqual([1]);
 
     await fireEvent.press(screen.getByRole('button', { name: strings('try_again') }));
     await waitFor(() => expect(held()).toBe(10));

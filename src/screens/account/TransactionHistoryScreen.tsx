@@ -58,13 +58,17 @@ const rowKey = (transaction: Transaction, index: number) =>
 
 /**
  * Pages through the customer's history ten at a time and asks for the next page where the list
- * ends. A page that failed is asked for again at the next end of the list, and a restart (the
- * opening, a pull) begins again from the first page, dropping the page still on its way.
+ * ends. A later page that failed is asked for again at the next end of the list, a failed first
+ * page by the member's Try again, and a restart (the opening, a pull, Try again) begins again from
+ * the first page, dropping the page still on its way.
  */
 class HistoryPager {
   private paging = FIRST_PAGE;
   // Reports of pages asked for before the latest restart are dropped.
   private epoch = 0;
+  // A first page that failed is asked for again by the member (Try again), not by the end of the
+  // empty list, which the failure notice itself brings into view.
+  private firstFailed = false;
 
   constructor(
     private readonly dispatch: AppDispatch,
@@ -76,13 +80,17 @@ class HistoryPager {
     const holder = holderId();
     // Without a customer nothing is asked for, and the paging stays where it is.
     if (holder === undefined && (event.type === 'endReached' || event.type === 'restart')) return;
+    if (this.firstFailed && event.type === 'endReached') return;
     const { state, ask } = nextPaging(this.paging, event);
     this.paging = state;
     if (ask === null || holder === undefined) return;
     const asked = this.epoch;
     const report = (received: number | null) => {
       if (asked !== this.epoch) return;
-      if (ask === FIRST_PAGE.nextIndex) this.firstPageFailed(received === null);
+      if (ask === FIRST_PAGE.nextIndex) {
+        this.firstFailed = received === null;
+        this.firstPageFailed(this.firstFailed);
+      }
       this.send(received === null ? { type: 'failed', index: ask } : { type: 'answered', index: ask, received });
     };
     this.dispatch(fetchTransactionHistoryPage(holder, ask, HISTORY_PAGE, report));
@@ -91,6 +99,7 @@ class HistoryPager {
   restart = (): void => {
     if (holderId() === undefined) return;
     this.epoch += 1;
+    this.firstFailed = false;
     this.dispatch(resetTransactionHistory());
     this.send({ type: 'restart' });
   };
