@@ -75,9 +75,9 @@ describe('the outcomes of a request', () => {
       () => ({ status: '', message: 'm' }),
     ],
     [
-      'HTTP 401 with an envelope fails with 401 and no message',
+      'HTTP 401 with an envelope fails with 401 and the server_error text; the body is ignored',
       { mode: 'raw', status: 401, body: '{"data":null,"error":"","message":"Ignored"}' },
-      () => ({ status: 401, message: '' }),
+      () => ({ status: 401, message: strings('server_error') }),
     ],
     [
       'HTTP 500 fails with 500 and the server_error text',
@@ -86,9 +86,24 @@ describe('the outcomes of a request', () => {
     ],
     ['a dropped connection fails without a status', { mode: 'drop' }, () => ({ message: strings('server_error') })],
     [
-      'a body that is not JSON fails without a status or message',
+      'a body that is not JSON fails without a status, with the server_error text',
       { mode: 'raw', status: 200, body: 'Service Unavailable' },
-      () => ({ message: '' }),
+      () => ({ message: strings('server_error') }),
+    ],
+    [
+      'an empty body fails without a status, with the server_error text',
+      { mode: 'raw', status: 200, body: '' },
+      () => ({ message: strings('server_error') }),
+    ],
+    [
+      'a refusal without a message carries the server_error text',
+      { mode: 'envelope', error: 'closed' },
+      () => ({ status: 'closed', message: strings('server_error') }),
+    ],
+    [
+      'a refusal with an empty message carries the server_error text',
+      { mode: 'envelope', error: 'closed', message: '' },
+      () => ({ status: 'closed', message: strings('server_error') }),
     ],
     [
       'a body that is JSON null fails with the server_error text',

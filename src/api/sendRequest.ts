@@ -53,6 +53,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The text a failure tells the member: the service's own message, or, where the answer brought
+ * none (a 401, a body that is not an envelope, a refusal without a message), the app's sentence
+ * in the member's language, so that no failure is shown as a title alone.
+ */
+function failureText(message: unknown): string {
+  return typeof message === 'string' && message !== '' ? message : strings('server_error');
+}
+
 function parseBody(text: string): unknown {
   try {
     return JSON.parse(text);
@@ -66,7 +75,7 @@ function parseBody(text: string): unknown {
  * `RequestError`:
  * - 200 with `error` exactly "": completes with `data`;
  * - 200 with any other `error`, or 201-299: fails with the envelope's `error` and `message`;
- * - 401: fails with status 401 and no message;
+ * - 401: fails with status 401 (and the `server_error` text, as every failure without a message);
  * - any other status: fails with that status and the `server_error` text;
  * - no answer, a timeout, or a 2xx body that is JSON null: fails without a status, `server_error`.
  */
@@ -89,7 +98,7 @@ export async function sendRequest(host: Host, address: string, request: RequestD
     if (response.status < 200 || response.status > 299) {
       // The body of a failed status is never read.
       clearTimeout(timer);
-      if (response.status === 401) return rejectWithStatus(401);
+      if (response.status === 401) return rejectWithStatus(401, failureText(undefined));
       return rejectWithStatus(response.status, strings('server_error'));
     }
     text = await response.text();
@@ -101,10 +110,9 @@ export async function sendRequest(host: Host, address: string, request: RequestD
 
   const parsed = parseBody(text);
   if (parsed === null) return rejectWithStatus(undefined, strings('server_error'));
-  if (!isRecord(parsed)) return rejectWithStatus(undefined);
+  if (!isRecord(parsed)) return rejectWithStatus(undefined, failureText(undefined));
   const body: ResponseEnvelope = parsed;
 
-  const message = typeof body.message === 'string' ? body.message : undefined;
   if (response.status === 200 && body.error === '') return resolveWith(body.data ?? null);
-  return rejectWithStatus('error' in body ? body.error : undefined, message);
+  return rejectWithStatus('error' in body ? body.error : undefined, failureText(body.message));
 }

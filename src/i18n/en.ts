@@ -206,6 +206,10 @@ export const en = {
   no_phone: 'No phone number',
   // Profile form repairs
   changes_after_register: 'You are registered. The changes made since then were not saved: you can make them again in your profile.',
+  register_unknown:
+    'The connection dropped while you were being registered, so you may be a member already. Press Send to find out and carry on.',
+  profile_save_unknown:
+    'The connection dropped while your profile was being saved, so it may have been saved. Press Update to see what was saved.',
   // The account pages.
   transaction_unknown_month: 'Date not recorded',
   transaction_no_lines: 'This bill lists no dishes.',

@@ -208,6 +208,10 @@ export const vi: Record<TextKey, string> = {
   no_phone: 'Chưa có số điện thoại',
   // Profile form repairs
   changes_after_register: 'Bạn đã đăng ký thành công. Những thay đổi sau đó chưa được lưu: bạn có thể sửa lại trong hồ sơ của mình.',
+  register_unknown:
+    'Kết nối bị gián đoạn khi đang đăng ký nên có thể bạn đã là thành viên. Nhấn Gửi thông tin để kiểm tra và tiếp tục.',
+  profile_save_unknown:
+    'Kết nối bị gián đoạn khi đang lưu hồ sơ nên hồ sơ có thể đã được lưu. Nhấn Cập nhật thông tin để xem những gì đã được lưu.',
   // The account pages.
   transaction_unknown_month: 'Chưa rõ ngày',
   transaction_no_lines: 'Hóa đơn này không có món nào.',

@@ -15,6 +15,7 @@ import {
   bodyOf,
   currentRoute,
   freshApp,
+  harnessNavigation,
   page,
   pauseForDebounce,
   pickerRows,
@@ -303,7 +304,127 @@ describe('registration', () => {
   });
 });
 
+describe('a registration whose answer is lost, a second send, leaving', () => {
+  const REGISTER = '/app/register';
+  const SEARCH = '/app/searchbycontact';
+  /** The service creates the member and the answer is lost on the way back. */
+  async function registeredButLost() {
+    await ApiClient.register('Dũng', 'Phạm Quốc', 'Dũng Phạm Quốc', '1992-07-14', 'Male', '', '', '84933333333', '01', '005', 0);
+    before = (await standin.requests()).length;
+    await standin.override({ path: REGISTER, mode: 'drop', times: 1 });
+  }
+  const count = async (path: string) => (await paths()).filter((sentPath) => sentPath === path).length;
+
+  it('finds the member the lost answer created and completes the sign-in, registering once', async () => {
+    await openRegistration();
+    await fillRegistration();
+    await registeredButLost();
+    await submit();
+    await leftFor(['Home']);
+    expect(await count(REGISTER)).toBe(1);
+    expect(await count(SEARCH)).toBe(1);
+    expect(bodyOf((await sent()).find((request) => request.path === SEARCH))).toEqual({ phone: '84933333333' });
+    expect(ApiClient.holder_id).toBe(NEW_MEMBER);
+    expect(globalVar.customerInfo).toMatchObject({ holder_id: NEW_MEMBER });
+    expect(alertsDouble.shown()).toEqual([]);
+  });
+
+  it('asks first on the next press, without registering again, when finding out failed too', async () => {
+    await openRegistration();
+    await fillRegistration();
+    await registeredButLost();
+    await standin.override({ path: SEARCH, mode: 'status', status: 502, times: 1 });
+    await submit();
+    await waitFor(() => expect(alertsDouble.shown()).toHaveLength(1));
+    expect(alertsDouble.shown()).toEqual([
+      { title: strings('error'), message: strings('register_unknown'), buttons: ['OK'] },
+    ]);
+    await act(async () => alertsDouble.press('OK'));
+    await pauseForDebounce();
+    await submit();
+    await leftFor(['Home']);
+    expect(await count(REGISTER)).toBe(1);
+    expect(await count(SEARCH)).toBe(2);
+    expect(globalVar.customerInfo).toMatchObject({ holder_id: NEW_MEMBER });
+  });
+
+  it('sends the registration again only once the service says the number has no member', async () => {
+    await openRegistration();
+    await fillRegistration();
+    await standin.override({ path: REGISTER, mode: 'drop', times: 1 });
+    await submit();
+    await waitFor(() => expect(alertsDouble.shown()).toHaveLength(1));
+    expect(alertsDouble.shown()).toEqual([
+      { title: strings('error'), message: strings('server_error'), buttons: ['OK'] },
+    ]);
+    await act(async () => alertsDouble.press('OK'));
+    await pauseForDebounce();
+    await submit();
+    await leftFor(['Home']);
+    expect(await paths()).toEqual(expect.arrayContaining([REGISTER, SEARCH, REGISTER]));
+    expect(await count(REGISTER)).toBe(2);
+  });
+
+  it('sends once however often the form is submitted while the registration runs', async () => {
+    await openRegistration();
+    await fillRegistration();
+    await standin.override({ path: REGISTER, mode: 'delay', delayMs: 1_000, times: 1 });
+    await submit();
+    await pauseForDebounce();
+    // A screen reader's click, or Enter, past the button's debounce.
+    await submit();
+    await leftFor(['Home']);
+    expect(await count(REGISTER)).toBe(1);
+  });
+
+  it('keeps what the answer brings when the member left during the registration', async () => {
+    pushDouble.setDeviceToken('device-1');
+    globalVar.code = FIXTURE_INVITE_CODES.rich;
+    await openRegistration();
+    await fillRegistration();
+    await standin.override({ path: REGISTER, mode: 'delay', delayMs: 600, times: 1 });
+    await submit();
+    await act(async () => harnessNavigation.goBack());
+    await settle();
+    expect(routeNames()).toEqual(['Home']);
+    await waitFor(() => expect(ApiClient.holder_id).toBe(NEW_MEMBER));
+    expect(JSON.parse((await AsyncStorage.getItem('user')) ?? 'null')).toMatchObject({ holder_id: NEW_MEMBER });
+    expect(globalVar.code).toBe('');
+    expect(globalVar.logout).toBe(false);
+    await waitFor(async () => expect(await count('/app/updatefcmtoken')).toBe(1));
+  });
+});
+
 describe('the edit of a profile', () => {
+  it('does not save again after a lost answer: the next press fetches what was saved and leaves', async () => {
+    await openEdit();
+    await waitFor(() => expect(form().getByTestId('select-district')).toHaveTextContent('Hoàn Kiếm'));
+    await type('address', '99 Hàng Bài');
+    await standin.override({ path: '/app/update_profile', mode: 'drop', times: 1 });
+    await submit();
+    await waitFor(() => expect(alertsDouble.shown()).toHaveLength(1));
+    expect(alertsDouble.shown()).toEqual([
+      { title: strings('error'), message: strings('profile_save_unknown'), buttons: ['OK'] },
+    ]);
+    await act(async () => alertsDouble.press('OK'));
+    await pauseForDebounce();
+    await submit();
+    await leftFor(['Home']);
+    expect((await paths()).filter((path) => path === '/app/update_profile')).toHaveLength(1);
+    expect((await paths()).filter((path) => path === `/app/getcustomerinfo/${RICH}`)).toHaveLength(1);
+  });
+
+  it('saves once however often the form is submitted while the save runs', async () => {
+    await openEdit();
+    await waitFor(() => expect(form().getByTestId('select-district')).toHaveTextContent('Hoàn Kiếm'));
+    await standin.override({ path: '/app/update_profile', mode: 'delay', delayMs: 1_000, times: 1 });
+    await submit();
+    await pauseForDebounce();
+    await submit();
+    await leftFor(['Home']);
+    expect((await paths()).filter((path) => path === '/app/update_profile')).toHaveLength(1);
+  });
+
   it('fills the form from the customer record and turns its codes into names', async () => {
     await openEdit();
     expect(form().getByLabelText(strings('firstname'))).toHaveDisplayValue('An');

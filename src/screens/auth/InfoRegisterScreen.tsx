@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import { hasHolderId } from '../../api/records/customer';
@@ -16,15 +17,11 @@ import type { AppScreenProps } from '../../navigation/appNavigation';
 import type { PickerKind } from '../../navigation/routes';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { alerts } from '../../platform/alerts';
-import {
-  ACCOUNT_REFRESH_INSTANCES,
-  heldTokenText,
-  uploadDeviceToken,
-  useAccountRefreshCycle,
-} from '../../state/account';
+import { ACCOUNT_REFRESH_INSTANCES, heldTokenText, useAccountRefreshCycle } from '../../state/account';
 import { globalVar } from '../../state/globalVar';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { saveUser } from '../../storage/storage';
+import type { RootState } from '../../state/rootReducer';
+import type { AppStore } from '../../state/store';
 import { BirthdayPicker } from './profile/BirthdayPicker';
 import {
   fetchInfoAccountUpdateProfile,
@@ -32,6 +29,7 @@ import {
   getToken,
   register,
   registerReset,
+  type SendMemory,
 } from './profile/profileActions';
 import { BirthdayRow, GenderRow, InputRow, SelectField, SideBySide } from './profile/ProfileRows';
 import {
@@ -50,6 +48,18 @@ import { useProfileForm } from './profile/useProfileForm';
 import { useLanguageHeaderLink } from './useLanguageHeaderLink';
 
 const ROW = ACCOUNT_REFRESH_INSTANCES.InfoRegister;
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+/** A request of the form runs: the registration or update, the customer record, or the token refresh. */
+function requestRuns(state: RootState): boolean {
+  return (
+    state.registerReducer.isFetching ||
+    state.infoAccountUpdateProfileReducer.isFetching ||
+    state.infoAccountCustomerInfoAccountReducer.isFetching ||
+    state.infoRefreshTokenReducer.isFetching
+  );
+}
 
 function showError(message: string, onPress?: () => void): void {
   alerts.show({ title: strings('error'), message, buttons: [{ text: 'OK', onPress }] });
@@ -74,6 +84,7 @@ export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRe
   useLanguageChange();
   useLanguageHeaderLink(navigation);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   // The mode, the phone and the settings are fixed when the form opens.
   const [opened] = useState(() => ({
     editInfo: route.params?.editInfo === true,
@@ -87,6 +98,8 @@ export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRe
   const registered = useRef<{ holderId: Identifier; sent: ProfileForm } | null>(null);
   /** The form as the last registration sent it. */
   const sentForm = useRef<ProfileForm>(form);
+  /** Whether an earlier send of this form lost its answer (see `register`). */
+  const sends = useRef<SendMemory>({ outcomeUnknown: false });
 
   const leave = () => {
     navigation.resetSignInStacks();
@@ -117,23 +130,15 @@ export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** A member record came back: keep it as the user, send the device token, fetch the customer. */
-  const afterSave = (answer: { holder_id: Identifier }) => {
-    ApiClient.holder_id = answer.holder_id;
-    void uploadDeviceToken(dispatch, answer.holder_id);
-    void saveUser(answer);
-  };
-
+  // What a member record brings (holder id, stored user, device token) was kept as it came, even
+  // had the form gone meanwhile; the form goes on to fetch the customer.
   useNewAnswer(registerData, (answer) => {
-    globalVar.code = '';
     registered.current = { holderId: answer.holder_id, sent: sentForm.current };
-    afterSave(answer);
     dispatch(registerReset());
     cycle.checkCustomer('submit');
   });
 
-  useNewAnswer(editInfo ? updateData : undefined, (answer) => {
-    afterSave(answer);
+  useNewAnswer(editInfo ? updateData : undefined, () => {
     dispatch(fetchInfoAccountUpdateProfileReset());
     cycle.checkCustomer('submit');
   });
@@ -150,6 +155,9 @@ export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRe
   };
 
   const sendInfo = () => {
+    // One send at a time: a keyboard's Enter or a screen reader's click reaches here without the
+    // button's debounce, and a send while the token is renewed goes again by itself afterwards.
+    if (requestRuns(store.getState())) return;
     const today = new Date();
     const name = fullName(form);
     if (editInfo) {
@@ -159,9 +167,17 @@ export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRe
         sessionGone();
         return;
       }
+      if (sends.current.outcomeUnknown) {
+        // The last save lost its answer and may have been made: the customer record tells, and
+        // the Account tab shows it. It is not sent again.
+        sends.current.outcomeUnknown = false;
+        cycle.checkCustomer('submit');
+        return;
+      }
       if (failRule(validateInfoEdit(form, settings, today))) return;
       dispatch(
         fetchInfoAccountUpdateProfile(
+          sends.current,
           holderId,
           form.firstname,
           form.lastname,
@@ -200,6 +216,7 @@ export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRe
     sentForm.current = form;
     dispatch(
       register(
+        sends.current,
         form.firstname,
         form.lastname,
         name,

@@ -108,6 +108,29 @@ describe('the code field', () => {
     expect(await paths()).toEqual([]);
   });
 
+  it('keeps the digits of a pasted code, which then signs in with its one try', async () => {
+    await openCodePage();
+    await typeCode('123-456');
+    expect(codeField()).toHaveProp('value', '123 456');
+    await fireEvent.press(nextButton());
+    await until(() => routesOf('MainStack')?.length === 1, 'the tabs');
+    const sent = (await serviceRequests(standin)).filter((request) => request.path === CODE);
+    expect(sent.map(bodyOf)).toEqual([{ phone: asSent(MEMBER_PHONE), auth_code: '123456' }]);
+  });
+
+  it.each([
+    ['a 401', { mode: 'status', status: 401 }],
+    ['a body that is not JSON', { mode: 'raw', status: 200, body: '<html>Bad gateway</html>' }],
+  ] as const)('says what went wrong when the sign-in gets %s', async (_, rule) => {
+    await openCodePage();
+    await standin.override({ path: CODE, ...rule, times: 1 });
+    await signIn();
+    await until(alertOpen, 'the failure');
+    expect(alertsDouble.shown()).toEqual([
+      { title: strings('error'), message: strings('server_error'), buttons: ['OK'] },
+    ]);
+  });
+
   it('shows a wrong code’s message from the service, and keeps the code', async () => {
     await openCodePage();
     await signIn('654321');
@@ -293,6 +316,55 @@ describe('the ways out', () => {
     expect(topOf('MainStack')?.name).toBe('OTP');
     expect(ApiClient.holder_id).toBe(MEMBER);
     expect(globalVar.customerInfo).toBeNull();
+  });
+
+  // The code is spent and the sign-in held once the token came: what is missing is the record.
+  it.each([
+    ['answers 500', { mode: 'status', status: 500 }],
+    ['drops the connection', { mode: 'drop' }],
+    ['answers a body that is not JSON', { mode: 'raw', status: 200, body: 'Service Unavailable' }],
+  ] as const)('completes the sign-in on Next when the customer record %s, without the code again', async (_, rule) => {
+    await standin.override({ path: CUSTOMER, ...rule, times: 1 });
+    await openCodePage();
+    await signIn();
+    await until(alertOpen, 'the failure');
+    expect(alertsDouble.shown()).toEqual([
+      { title: strings('error'), message: strings('server_error'), buttons: ['OK'] },
+    ]);
+    await act(async () => alertsDouble.press('OK'));
+    await settle();
+    await fireEvent.press(nextButton());
+    await until(() => routesOf('MainStack')?.length === 1, 'the tabs');
+
+    expect(globalVar.customerInfo).toMatchObject({ holder_id: MEMBER });
+    const sent = await paths();
+    expect(sent.filter((path) => path === CODE)).toHaveLength(1);
+    expect(sent.filter((path) => path === CUSTOMER)).toHaveLength(2);
+    expect(alertsDouble.shown()).toEqual([]);
+  });
+
+  it.each([
+    ['', false],
+    [', after an earlier logout', true],
+  ])('completes the sign-in when the tabs show again after the member left during the record%s', async (_, loggedOut) => {
+    await standin.override({ path: CUSTOMER, mode: 'delay', delayMs: 10_000, times: 1 });
+    await openCodePage();
+    globalVar.logout = loggedOut;
+    await signIn();
+    await until(async () => (await paths()).includes(CUSTOMER), 'the record request');
+    await fireEvent.press(screen.getByTestId('otp-change-phone'));
+    await settle();
+    expect(routesOf('MainStack')).toEqual(['MainBottomTab']);
+
+    // The tabs' Home fetched the record of the held sign-in as it came back into view.
+    await until(() => globalVar.customerInfo !== null, 'the record');
+    expect(globalVar.customerInfo).toMatchObject({ holder_id: MEMBER, full_name: 'Nguyễn Văn An' });
+    expect(globalVar.logout).toBe(false);
+    expect(screen.getAllByText('Nguyễn Văn An', { exact: false }).length).toBeGreaterThan(0);
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(alertsDouble.shown()).toEqual([]);
   });
 
   it('spends the code once however often Next is pressed while the sign-in runs', async () => {

@@ -10,7 +10,13 @@ import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { alerts } from '../../platform/alerts';
-import { ACCOUNT_REFRESH_INSTANCES, uploadDeviceToken, useAccountRefreshCycle } from '../../state/account';
+import {
+  ACCOUNT_REFRESH_INSTANCES,
+  heldTokenText,
+  uploadDeviceToken,
+  useAccountRefreshCycle,
+} from '../../state/account';
+import { globalVar } from '../../state/globalVar';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/rootReducer';
 import type { AppStore } from '../../state/store';
@@ -76,6 +82,11 @@ export function OTPScreen({ navigation, route }: AppScreenProps<'OTP'>) {
   /** A resend of this page runs; a sign-in of this page runs. */
   const resending = useRef(false);
   const signingIn = useRef(false);
+  /**
+   * This page's sign-in is held (the code is spent; token and holder are kept) but the customer
+   * record has not come yet: Next fetches the record again instead of sending the spent code.
+   */
+  const held = useRef(false);
 
   // Answers left in this page's slices by a page that has gone are not this page's. This runs
   // before the account routine starts watching its slices.
@@ -135,6 +146,10 @@ export function OTPScreen({ navigation, route }: AppScreenProps<'OTP'>) {
       ApiClient.holder_id = user.holder_id;
       ApiClient.token = token;
       ApiClient.user = user;
+      // Signed in from here on, record or not: a page that finds the sign-in held without its
+      // record (this one's fetch failed, or the member left during it) fetches it.
+      globalVar.logout = false;
+      held.current = true;
       void uploadDeviceToken(dispatch, user.holder_id);
       checkCustomer('signIn');
     } else if (isPresent(signIn.error)) {
@@ -157,6 +172,13 @@ export function OTPScreen({ navigation, route }: AppScreenProps<'OTP'>) {
     if (otp === '') return;
     // A press while a request of this page runs would spend the code twice.
     if (signingIn.current || requestRuns(store.getState())) return;
+    if (held.current && heldTokenText() !== undefined) {
+      // The code is spent already: only the customer record is missing.
+      Keyboard.dismiss();
+      checkCustomer('signIn');
+      return;
+    }
+    held.current = false;
     Keyboard.dismiss();
     if (!validateOTP(otp)) {
       alerts.show({

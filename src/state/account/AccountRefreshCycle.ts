@@ -11,6 +11,7 @@ import type { AccountRefreshInstance, CheckTrigger, OtherFailureSlice, SliceView
 import { getDataFromLocal, shownAfter, type LocalCustomer } from './getDataFromLocal';
 import { clearLogin, findHolderId, heldTokenText } from './heldLogin';
 import { decideFailure, decideRefresh } from './refreshDecisions';
+import { signInState } from './signInState';
 import { uploadDeviceToken } from './uploadDeviceToken';
 
 /** What the screen itself does at the routine's steps; which ones an instance needs is in its row. */
@@ -156,6 +157,16 @@ export class AccountRefreshCycle {
     const local = getDataFromLocal();
     this.own = shownAfter(local, this.own);
     this.showOwn();
+    // A sign-in held without its record (the fetch after the code failed, or the member left
+    // during it): a screen that keeps the record for the others fetches it, which completes it.
+    if (
+      local.kind === 'unchanged' &&
+      this.row.writesCustomerInfo === 'atCopy' &&
+      !this.asked &&
+      signInState(this.store.getState()) === 'pending'
+    ) {
+      this.checkCustomer('focus');
+    }
     return local;
   };
 

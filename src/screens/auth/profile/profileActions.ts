@@ -1,7 +1,15 @@
-import { getToken } from '../../../state/startupActions';
+import { ApiClient } from '../../../api/ApiClient';
+import { hasHolderId, type UserRecord } from '../../../api/records/customer';
+import { isRequestError, RequestError } from '../../../api/RequestError';
+import { strings } from '../../../i18n/strings';
+import { uploadDeviceToken } from '../../../state/account';
 import { FAMILY_REQUESTS } from '../../../state/familyRequests';
 import { FAMILIES as F } from '../../../state/families';
-import { recordsOf, resetThunk } from '../../../state/requests';
+import { globalVar } from '../../../state/globalVar';
+import { recordsOf, requestThunk, resetThunk, type RequestOptions } from '../../../state/requests';
+import { getToken } from '../../../state/startupActions';
+import type { AppDispatch } from '../../../state/store';
+import { saveUser } from '../../../storage/storage';
 
 /**
  * The profile form's requests. Each deferred creator dispatches its request, calls one
@@ -10,17 +18,101 @@ import { recordsOf, resetThunk } from '../../../state/requests';
  */
 
 /**
- * (first name, last name, full name, birth, gender, e-mail, address, phone, province code,
- * district code, restaurant code, invite code) into `registerReducer`.
+ * What one form knows of its earlier sends: whether one of them lost its answer, so that the
+ * member may exist (registration) or the profile may be saved (update) already.
  */
-export const register = FAMILY_REQUESTS.REGISTER;
+export interface SendMemory {
+  outcomeUnknown: boolean;
+}
+
+/** The answer of a registration or profile update was lost: it may have been done. */
+export class OutcomeUnknown extends RequestError {}
+
+/** No answer came: the service may have done the work. */
+const answerLost = (failure: unknown) => isRequestError(failure) && failure.response.status === undefined;
+
+/**
+ * What a registration or profile update's answer brings, kept whether or not the form is still
+ * there to see it: the member is signed in (holder id, stored user, device token).
+ */
+function keepsMember(clearsInviteCode: boolean): RequestOptions<UserRecord> {
+  return {
+    beforeSuccess: (answer) => {
+      if (!hasHolderId(answer)) return;
+      if (clearsInviteCode) globalVar.code = '';
+      ApiClient.holder_id = answer.holder_id;
+      globalVar.logout = false;
+      void saveUser(answer);
+    },
+    thenStep: (answer) =>
+      hasHolderId(answer) ? (dispatch) => void uploadDeviceToken(dispatch as AppDispatch, answer.holder_id) : null,
+  };
+}
+
+/** The member of this number, or null when the service has none; fails as `OutcomeUnknown`. */
+async function memberOf(phone: string): Promise<UserRecord | null> {
+  try {
+    const found = await ApiClient.searchByContact(phone);
+    return hasHolderId(found) ? found : null;
+  } catch {
+    throw new OutcomeUnknown(strings('register_unknown'));
+  }
+}
+
+type RegisterArgs = Parameters<typeof ApiClient.register>;
+
+/**
+ * Registers the member, never twice: after a lost answer the service is asked whether the number
+ * has a member (it may have created it before the answer was lost), and that member is the
+ * registration's answer. Only when it has none does a later send register.
+ */
+async function registerOnce(memory: SendMemory, ...args: RegisterArgs): Promise<UserRecord> {
+  const phone = args[7];
+  if (memory.outcomeUnknown) {
+    const found = await memberOf(phone);
+    memory.outcomeUnknown = false;
+    if (found !== null) return found;
+  }
+  try {
+    return await ApiClient.register(...args);
+  } catch (failure) {
+    if (!answerLost(failure)) throw failure;
+    memory.outcomeUnknown = true;
+    const found = await memberOf(phone);
+    // No member: the registration did not happen, and may be sent again.
+    memory.outcomeUnknown = false;
+    if (found !== null) return found;
+    throw failure;
+  }
+}
+
+type UpdateArgs = Parameters<typeof ApiClient.update_profile>;
+
+/** Saves the profile; a lost answer fails as `OutcomeUnknown`, remembered, never sent again by itself. */
+async function updateOnce(memory: SendMemory, ...args: UpdateArgs): Promise<UserRecord> {
+  try {
+    return await ApiClient.update_profile(...args);
+  } catch (failure) {
+    if (!answerLost(failure)) throw failure;
+    memory.outcomeUnknown = true;
+    throw new OutcomeUnknown(strings('profile_save_unknown'));
+  }
+}
+
+/**
+ * (what this form knows of its earlier sends; first name, last name, full name, birth, gender,
+ * e-mail, address, phone, province code, district code, restaurant code, invite code) into
+ * `registerReducer`.
+ */
+export const register = requestThunk(F.REGISTER, registerOnce, keepsMember(true));
 export const registerReset = resetThunk(F.REGISTER);
 
 /**
- * (holder id, first name, last name, full name, birth, gender, e-mail, address, phone, province
- * code, district code, restaurant code) into `infoAccountUpdateProfileReducer`.
+ * (what this form knows of its earlier sends; holder id, first name, last name, full name, birth,
+ * gender, e-mail, address, phone, province code, district code, restaurant code) into
+ * `infoAccountUpdateProfileReducer`.
  */
-export const fetchInfoAccountUpdateProfile = FAMILY_REQUESTS.INFO_ACCOUNT_UPDATE_PROFILE;
+export const fetchInfoAccountUpdateProfile = requestThunk(F.INFO_ACCOUNT_UPDATE_PROFILE, updateOnce, keepsMember(false));
 export const fetchInfoAccountUpdateProfileReset = resetThunk(F.INFO_ACCOUNT_UPDATE_PROFILE);
 
 /** (holder id, include list) into `infoAccountCustomerInfoAccountReducer`. */

@@ -69,6 +69,9 @@ describe('the phone field', () => {
   it.each([
     ['eight digits', '90123456'],
     ['a lone 0', '0'],
+    // Cut to nine digits, it would be another member’s number.
+    ['eleven digits', '09012345678'],
+    ['another country’s number', '+1 415 555 0100'],
   ])('refuses %s with the invalid-number alert and sends nothing', async (_, typed) => {
     await openPage('Register');
     await typePhone(typed);
@@ -165,6 +168,24 @@ describe('failures', () => {
     await pressNext();
     await codePageOpens();
     expect(topOf('MainStack')?.params).toMatchObject({ isRegister: true });
+  });
+
+  // Each public sign-in call, with an answer that brings no message of its own.
+  it.each([
+    ['the contact search', 'a 401', SEARCH, { mode: 'status', status: 401 }],
+    ['the contact search', 'a body that is not JSON', SEARCH, { mode: 'raw', status: 200, body: 'Bad Gateway' }],
+    ['the code request', 'a 401', CODE, { mode: 'status', status: 401 }],
+    ['the code request', 'a body that is not JSON', CODE, { mode: 'raw', status: 200, body: '<html></html>' }],
+    ['the code request', 'a refusal without a message', CODE, { mode: 'envelope', data: null, error: 'refused' }],
+  ] as const)('%s answered with %s: the connection text under the error title', async (_, _answer, path, rule) => {
+    await standin.override({ path, ...rule, times: 1 });
+    await openPage('Login');
+    await typePhone(KNOWN);
+    await pressNext();
+    await until(alertOpen, 'the error');
+    expect(alertsDouble.shown()).toEqual([
+      { title: strings('error'), message: strings('server_error'), buttons: ['OK'] },
+    ]);
   });
 
   it('shows a failed code request once, on the page that asked for it', async () => {

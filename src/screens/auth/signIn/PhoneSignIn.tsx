@@ -28,7 +28,7 @@ import {
   searchByContact,
   searchByContactReset,
 } from './phoneActions';
-import { COUNTRY_CODE, formatPhone, servicePhone, validatePhone } from './phoneFormat';
+import { COUNTRY_CODE, nextPhone, servicePhone, validatePhone } from './phoneFormat';
 import { LogoBox, logoAddress, NextButton, SignInPage, signInStyles, TextLink } from './SignInParts';
 
 /** A request slice as these screens read it. */
@@ -224,7 +224,7 @@ export function PhoneSignIn({ variant, navigation }: PhoneSignInProps) {
   }, [code, dispatch, navigation, variant]);
 
   const onInputText = (text: string) => {
-    const formatted = formatPhone(text);
+    const formatted = nextPhone(phoneNow.current, text);
     phoneNow.current = formatted;
     setPhone(formatted);
   };

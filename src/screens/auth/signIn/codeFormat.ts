@@ -5,13 +5,16 @@ export const CODE_DIGITS = 6;
 export const CODE_MAX_LENGTH = 7;
 
 /**
- * The code field's text as the member types it: once it has a fourth character that is not a
- * blank, a blank goes in after the third ("123 4"). Deleting back over the blank leaves "123 ",
- * then "123".
+ * The code field's text as the member types or pastes it: its digits only ("123-456" pasted
+ * keeps 123456), with a blank after the third once there is a fourth ("123 4"). Deleting back
+ * over the blank leaves "123 ", then "123". Nothing is cut: seven pasted digits stay seven and
+ * are refused.
  */
 export function formatOTP(text: string): string {
-  if (text.length >= 4 && text[3] !== ' ') return `${text.slice(0, 3)} ${text.slice(3)}`;
-  return text;
+  const digits = text.replace(/[^0-9]/g, '');
+  if (digits.length > 3) return `${digits.slice(0, 3)} ${digits.slice(3)}`;
+  // "123 " as the member deleted back to it keeps its blank.
+  return /^[0-9]{3} $/.test(text) ? text : digits;
 }
 
 /** True when the code holds exactly six digits, whatever else it holds. */

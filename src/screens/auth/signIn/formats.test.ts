@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../api/ApiClient';
 import { CODE_MAX_LENGTH, convertSecond, formatOTP, serviceCode, validateOTP } from './codeFormat';
-import { formatPhone, PHONE_MAX_LENGTH, servicePhone, validatePhone } from './phoneFormat';
+import { formatPhone, nextPhone, PHONE_MAX_LENGTH, servicePhone, validatePhone } from './phoneFormat';
 import { codeLifetime, FALLBACK_CODE_LIFETIME, secondsLeft } from './useCountdown';
 
 /** The field's text after typing `keys` one at a time, as the field hands each new text over. */
@@ -37,14 +37,29 @@ describe('the phone field', () => {
     ['the country code without a plus, before nine digits', '84901234567', '901 234 567'],
     ['a number of nine digits that begins with 84 keeps them', '843 123 456', '843 123 456'],
     ['a 0 number that begins with 84 after the 0', '0843123456', '843 123 456'],
-    ['more digits than a number has: the first nine', '9012345678', '901 234 567'],
   ])('pasted: %s', (_, text, shown) => {
     expect(formatPhone(text)).toBe(shown);
   });
 
-  it('keeps every number within the field limit, and takes no tenth digit', () => {
+  // Cut to nine digits, each of these was another member's number (or a newcomer's).
+  it.each([
+    ['eleven digits with the 0', '09012345678', '901 234 5678'],
+    ['ten digits without a 0', '9012345678', '901 234 5678'],
+    ['the country code and ten digits', '+84 9012345678', '901 234 5678'],
+    ['another country’s number', '+1 415 555 0100', '+141 555 50100'],
+    ['another country’s number of nine digits', '+1 23456789', '+123 456 789'],
+  ])('pasted, not a Vietnamese mobile number: %s stays whole and is refused', (_, text, shown) => {
+    expect(formatPhone(text)).toBe(shown);
+    expect(validatePhone(formatPhone(text))).toBe(false);
+  });
+
+  it('takes no tenth typed digit, as the field’s length limit would, but reads a paste whole', () => {
     expect(formatPhone('901234567')).toHaveLength(PHONE_MAX_LENGTH);
-    expect(typed('9012345678', formatPhone)).toBe('901 234 567');
+    let shown = '';
+    for (const key of '9012345678') shown = nextPhone(shown, shown + key);
+    expect(shown).toBe('901 234 567');
+    expect(nextPhone('901 234 567', '09012345678')).toBe('901 234 5678');
+    expect(nextPhone('901 234 56', '901 234 567')).toBe('901 234 567');
   });
 
   it.each([
@@ -75,6 +90,9 @@ describe('the code field', () => {
     ['six digits', '123456', '123 456'],
     ['six digits already grouped', '123 456', '123 456'],
     ['seven digits', '1234567', '123 4567'],
+    ['six digits with a dash', '123-456', '123 456'],
+    ['six digits with other marks and blanks', ' 12.34 56 ', '123 456'],
+    ['a dash after three digits', '123-', '123'],
   ])('pasted: %s', (_, text, shown) => {
     expect(formatOTP(text)).toBe(shown);
   });
