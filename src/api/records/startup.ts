@@ -1,4 +1,4 @@
-import { isRecord, listOf, readNumber, type JsonRecord } from './json';
+import { isRecord, listOf, readNumber, type JsonRecord, type SentNumber } from './json';
 
 /** The app-information service's answer. */
 export interface AppInfo extends JsonRecord {
@@ -7,7 +7,7 @@ export interface AppInfo extends JsonRecord {
 
 /** The current app versions; `checkUpdate` 1 offers an update, 2 requires one. */
 export interface AppVersionInfo extends JsonRecord {
-  checkUpdate?: unknown;
+  checkUpdate?: SentNumber | null;
   iosVersion?: unknown;
   androidVersion?: unknown;
   iosURL?: unknown;
@@ -17,7 +17,7 @@ export interface AppVersionInfo extends JsonRecord {
 export interface ServerParameter extends JsonRecord {
   paramName?: string;
   strval?: string | null;
-  intval?: number | null;
+  intval?: SentNumber | null;
 }
 
 export interface ParametersAnswer extends JsonRecord {

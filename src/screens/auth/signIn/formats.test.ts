@@ -1,4 +1,5 @@
 import { ApiClient } from '../../../api/ApiClient';
+import { asSentNumber } from '../../../api/records/json';
 import { CODE_MAX_LENGTH, convertSecond, formatOTP, serviceCode, validateOTP } from './codeFormat';
 import { formatPhone, PHONE_MAX_LENGTH, servicePhone, validatePhone } from './phoneFormat';
 import { codeLifetime, FALLBACK_CODE_LIFETIME, secondsLeft } from './useCountdown';
@@ -134,8 +135,8 @@ describe('the countdown', () => {
       ],
       45,
     ],
-    ['90 seconds for a setting of 0', [{ paramName: 'OTPLifeTime', intval: 0 }], FALLBACK_CODE_LIFETIME],
-    ['90 seconds for a negative setting', [{ paramName: 'OTPLifeTime', intval: -5 }], FALLBACK_CODE_LIFETIME],
+    ['90 seconds for a setting of 0', [{ paramName: 'OTPLifeTime', intval: asSentNumber(0) }], FALLBACK_CODE_LIFETIME],
+    ['90 seconds for a negative setting', [{ paramName: 'OTPLifeTime', intval: asSentNumber(-5) }], FALLBACK_CODE_LIFETIME],
     ['90 seconds without the setting', [], FALLBACK_CODE_LIFETIME],
   ])('lasts for %s', (_, parameters, lifetime) => {
     ApiClient.parameters = parameters;
