@@ -126,12 +126,12 @@ describe('the countdown', () => {
   });
 
   it.each([
-    ['the setting', [{ paramName: 'OTPLifeTime', intval: 120 }], 120],
+    ['the setting', [{ paramName: 'OTPLifeTime', intval: asSentNumber(120) }], 120],
     [
       'the later of two entries',
       [
-        { paramName: 'OTPLifeTime', intval: 60 },
-        { paramName: 'OTPLifeTime', intval: 45 },
+        { paramName: 'OTPLifeTime', intval: asSentNumber(60) },
+        { paramName: 'OTPLifeTime', intval: asSentNumber(45) },
       ],
       45,
     ],
