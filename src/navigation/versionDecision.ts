@@ -1,4 +1,4 @@
-import { isRecord, readNumber } from '../api/records/json';
+import { isRecord } from '../api/records/json';
 import type { PlatformName } from '../platform/appInfo';
 import { compareVersion } from './compareVersion';
 
@@ -23,8 +23,7 @@ export function decideVersion(appVersion: unknown, platform: PlatformName, insta
   const offered = platform === 'ios' ? appVersion.iosVersion : appVersion.androidVersion;
   if (typeof offered !== 'string' || offered === '') return 'nothing';
   if (!compareVersion(installed, offered)) return 'goOn';
-  const checkUpdate = readNumber(appVersion.checkUpdate);
-  if (checkUpdate === 1) return 'optionalPrompt';
-  if (checkUpdate === 2) return 'forcedPrompt';
+  if (appVersion.checkUpdate === 1) return 'optionalPrompt';
+  if (appVersion.checkUpdate === 2) return 'forcedPrompt';
   return 'goOn';
 }

@@ -5,9 +5,13 @@ export interface AppInfo extends JsonRecord {
   serverAddress?: string | null;
 }
 
-/** The current app versions; `checkUpdate` 1 offers an update, 2 requires one. */
+/**
+ * The current app versions; `checkUpdate` 1 offers an update, 2 requires one. Unlike the number
+ * fields of the other records, `checkUpdate` is compared as sent: a text such as "1" counts as any
+ * other value.
+ */
 export interface AppVersionInfo extends JsonRecord {
-  checkUpdate?: SentNumber | null;
+  checkUpdate?: unknown;
   iosVersion?: unknown;
   androidVersion?: unknown;
   iosURL?: unknown;

@@ -31,7 +31,7 @@ const resetCouponDetail = resetThunk(F.GET_COUPON_DETAIL);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The logo of a coupon without offer, by its class. */
-function classLogo(couponClass: SentNumber | null | undefined): ImageName {
+export function classLogo(couponClass: SentNumber | null | undefined): ImageName {
   const value = readNumber(couponClass);
   if (value === 1) return 'coupon_discount';
   if (value === 2) return 'coupon_ticket';
