@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
+const readSentNumbers = require('./scripts/lint/readSentNumbers');
 
 // The app's own wrappers in place of the libraries beneath them.
 const wrappedLibraries = [
@@ -19,13 +20,14 @@ module.exports = defineConfig([
   prettier,
   {
     files: ['**/*.ts', '**/*.tsx'],
-    plugins: { '@typescript-eslint': tseslint },
+    plugins: { '@typescript-eslint': tseslint, app: { rules: { 'read-sent-numbers': readSentNumbers } } },
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+      'app/read-sent-numbers': 'error',
       'no-restricted-imports': [
         'error',
         { paths: wrappedLibraries },

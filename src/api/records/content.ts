@@ -1,3 +1,4 @@
+import type { SentNumber } from './json';
 import { narrowListAnswer, narrowRecord, type ListAnswer, type RecordOf } from './shape';
 
 const PROMOTION = {
@@ -51,7 +52,7 @@ export type NewsItem = RecordOf<typeof NEWS_ITEM>;
 export type NewsListAnswer = ListAnswer<'news', NewsItem>;
 
 /** The paged news list also carries the `total` number of articles. */
-export type NewsPageAnswer = NewsListAnswer & { total?: number | null };
+export type NewsPageAnswer = NewsListAnswer & { total?: SentNumber | null };
 
 export function asNewsItem(data: unknown): NewsItem {
   return narrowRecord(data, NEWS_ITEM);

@@ -1,4 +1,4 @@
-import { isRecord, memberAt, recordsOf } from './json';
+import { isRecord, memberAt, readNumber, recordsOf } from './json';
 import { narrowListAnswer, narrowRecord, type ListAnswer, type RecordOf } from './shape';
 
 const AUTH_TOKEN = {
@@ -177,7 +177,7 @@ export function couponExtendProps(coupon: HolderCoupon | null | undefined): Coup
 
 /** The first account of the type; undefined when none has it. */
 export function accountOfType(info: MaybeInfo, typeId: number): CustomerAccount | undefined {
-  return customerAccounts(info).find((account) => account.account_type_id === typeId);
+  return customerAccounts(info).find((account) => readNumber(account.account_type_id) === typeId);
 }
 
 const PROVINCE = {

@@ -21,7 +21,7 @@ import {
   registerPayload,
   type OrderArguments,
 } from './payloads';
-import { readNumber } from './json';
+import { asSentNumber, readNumber } from './json';
 import { parameterInt, parameterText, type ServerParameter } from './startup';
 
 describe('number fields sent as text', () => {
@@ -197,10 +197,10 @@ describe('transaction check readers', () => {
 
 describe('settings', () => {
   const parameters: ServerParameter[] = [
-    { paramName: 'Hotline', strval: '1900 1', intval: 0 },
-    { paramName: 'OTPLifeTime', intval: 60 },
+    { paramName: 'Hotline', strval: '1900 1', intval: asSentNumber(0) },
+    { paramName: 'OTPLifeTime', intval: asSentNumber(60) },
     { paramName: 'Hotline', strval: '1900 2', intval: null },
-    { paramName: 'UseEmail', strval: null, intval: '2' as unknown as number },
+    { paramName: 'UseEmail', strval: null, intval: asSentNumber('2') },
   ];
 
   it.each<[string, string | undefined, number | undefined]>([

@@ -1,4 +1,4 @@
-import { isRecord, type JsonRecord } from './json';
+import { isRecord, type JsonRecord, type SentNumber } from './json';
 
 /**
  * How one field of a service record is read:
@@ -34,7 +34,7 @@ export type Identifier = string | number;
 type ValueOf<F> = F extends 'text'
   ? string | null
   : F extends 'number'
-    ? unknown
+    ? SentNumber | null
     : F extends 'textOrNumber' | 'id'
       ? string | number | null
       : F extends 'any'

@@ -1,11 +1,15 @@
-import { isRecord, listOf, readNumber, type JsonRecord } from './json';
+import { isRecord, listOf, readNumber, type JsonRecord, type SentNumber } from './json';
 
 /** The app-information service's answer. */
 export interface AppInfo extends JsonRecord {
   serverAddress?: string | null;
 }
 
-/** The current app versions; `checkUpdate` 1 offers an update, 2 requires one. */
+/**
+ * The current app versions; `checkUpdate` 1 offers an update, 2 requires one. Unlike the number
+ * fields of the other records, `checkUpdate` is compared as sent: a text such as "1" counts as any
+ * other value.
+ */
 export interface AppVersionInfo extends JsonRecord {
   checkUpdate?: unknown;
   iosVersion?: unknown;
@@ -17,7 +21,7 @@ export interface AppVersionInfo extends JsonRecord {
 export interface ServerParameter extends JsonRecord {
   paramName?: string;
   strval?: string | null;
-  intval?: number | null;
+  intval?: SentNumber | null;
 }
 
 export interface ParametersAnswer extends JsonRecord {

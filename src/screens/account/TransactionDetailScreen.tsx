@@ -27,7 +27,7 @@ import {
   fetchTransactionDetailHistory,
   resetTransactionDetailHistory,
 } from './transactionDetailActions';
-import { moneyText, transactionNumber, transactionTimeText } from './transactionText';
+import { canRate, detailAmountText, moneyText, transactionNumber, transactionTimeText } from './transactionText';
 import { TransactionTypeCircle } from './TransactionRow';
 
 const INDENT = [0, 45, 90] as const;
@@ -94,7 +94,7 @@ function CheckSection({ transaction, onFeedback }: { transaction: Transaction; o
           <Text style={[styles.totalText, styles.infoLabel]} allowFontScaling={false}>
             {strings('order_detail')}
           </Text>
-          {transaction.transaction_type === 12 ? (
+          {canRate(transaction) ? (
             // Responds to every press.
             <Text
               style={styles.feedback}
@@ -193,7 +193,7 @@ export function TransactionDetailScreen({ navigation, route }: AppScreenProps<'T
             </Text>
             <View style={styles.summ}>
               <Text style={styles.summText} numberOfLines={1} allowFontScaling={false}>
-                {typeof transaction.summ === 'number' ? moneyText(transaction.summ) : ''}
+                {detailAmountText(transaction.summ)}
               </Text>
             </View>
           </View>

@@ -1,15 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SentNumber } from '../../api/records/json';
 import type { Transaction } from '../../api/records/orders';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { strings } from '../../i18n/strings';
 import { Images } from '../../resources/images/Images';
-import { amountText, isNegativeText, transactionPicture, transactionTimeText } from './transactionText';
+import { amountText, canRate, isNegativeText, transactionPicture, transactionTimeText } from './transactionText';
 
 /** The type's picture in a light circle 50 across; the circle stays empty for other types. */
-export function TransactionTypeCircle({ type }: { type: unknown }) {
+export function TransactionTypeCircle({ type }: { type: SentNumber | null | undefined }) {
   const name = transactionPicture(type);
   const Picture = name === null ? null : Images[name];
   return <View style={styles.circle}>{Picture === null ? null : <Picture width={26} height={26} />}</View>;
@@ -50,7 +51,7 @@ export const TransactionRow = memo(function TransactionRow({
   const name = transaction.operation_type_name ?? '';
   const time = transactionTimeText(transaction.transaction_time);
   const amount = amountText(transaction.summ);
-  const rateable = onFeedback !== undefined && transaction.transaction_type === 12;
+  const rateable = onFeedback !== undefined && canRate(transaction);
   return (
     <DebouncedTouchableOpacity
       activeOpacity={0.8}

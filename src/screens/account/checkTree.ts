@@ -1,3 +1,4 @@
+import { readNumber, type SentNumber } from '../../api/records/json';
 import type { CheckDiscount, CheckLine, CheckPayment } from '../../api/records/orders';
 
 /** Lines of the same code on one level, shown as one row. */
@@ -26,7 +27,8 @@ export interface DishRow {
   readonly drawn: boolean;
 }
 
-const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+/** A number field of a line, a discount or a payment; 0 when it holds no number. */
+const numberOf = (value: SentNumber | null | undefined): number => readNumber(value) ?? 0;
 
 /** An identifier as text; undefined when the line has none. */
 function idText(value: unknown): string | undefined {
@@ -65,10 +67,11 @@ export const getOrderChildParents = (children: readonly CheckLine[]) => mergeByC
 
 /** The lines that belong to any of the identifiers, grouped by identifier in their order. */
 export function getDishDetail(unis: readonly string[], lines: readonly CheckLine[]): CheckLine[] {
-  return unis.flatMap((uni) => lines.filter((line) => line.parent !== 0 && idText(line.parent) === uni));
+  return unis.flatMap((uni) => lines.filter((line) => !isTopLevel(line) && idText(line.parent) === uni));
 }
 
-const isTopLevel = (line: CheckLine) => line.parent === 0;
+/** A top-level line's `parent` is 0, which may come as text. */
+const isTopLevel = (line: CheckLine) => idText(line.parent) === '0';
 
 /** A row further down the tree draws nothing for a free modifier; dishes inside a combo show no amount. */
 function innerRow(

@@ -1,3 +1,4 @@
+import { readNumber, type SentNumber } from '../../api/records/json';
 import type { Transaction } from '../../api/records/orders';
 import { strings } from '../../i18n/strings';
 import type { ImageName } from '../../resources/images/Images';
@@ -34,8 +35,9 @@ export function monthTitle(key: string | null): string {
 }
 
 /** A transaction's signed amount with grouped digits; empty when it has none. */
-export function amountText(summ: unknown): string {
-  return typeof summ === 'number' && Number.isFinite(summ) ? convertPoint(summ) : '';
+export function amountText(summ: SentNumber | null | undefined): string {
+  const value = readNumber(summ);
+  return value === undefined ? '' : convertPoint(value);
 }
 
 /** Amounts written with a minus sign are drawn in red. */
@@ -47,8 +49,8 @@ export function isNegativeText(text: string): boolean {
  * The picture of a transaction's type: 12 a bill, 22 points spent on an offer, 32 points added,
  * 31 points taken out, 11 and 1161 points accrued; none for any other type.
  */
-export function transactionPicture(type: unknown): ImageName | null {
-  switch (type) {
+export function transactionPicture(type: SentNumber | null | undefined): ImageName | null {
+  switch (readNumber(type)) {
     case 12:
       return 'transaction_icon';
     case 22:
@@ -67,7 +69,7 @@ export function transactionPicture(type: unknown): ImageName | null {
 
 /** Only bills (type 12) can be rated. */
 export function canRate(transaction: Transaction): boolean {
-  return transaction.transaction_type === 12;
+  return readNumber(transaction.transaction_type) === 12;
 }
 
 /** The identifier the feedback page gets: the transaction's own, or "" without one. */
@@ -85,4 +87,10 @@ export function moneyText(value: number): string {
   const cents = Math.round(value * 100) / 100;
   if (!Number.isFinite(cents)) return '';
   return Number.isInteger(cents) ? convertPoint(cents) : convertPoint(cents.toFixed(2));
+}
+
+/** A transaction's signed amount as its detail shows it (`moneyText`); empty when it has none. */
+export function detailAmountText(summ: SentNumber | null | undefined): string {
+  const value = readNumber(summ);
+  return value === undefined ? '' : moneyText(value);
 }

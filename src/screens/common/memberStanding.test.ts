@@ -1,11 +1,12 @@
+import { asSentNumber } from '../../api/records/json';
 import type { ServerParameter } from '../../api/records/startup';
 import { memberStanding, wholePoints } from './memberStanding';
 
 const LEVEL = 8;
 const POINTS = 7;
 const PARAMETERS: ServerParameter[] = [
-  { paramName: 'CRM_LevelAccountTypeId', strval: '8', intval: LEVEL },
-  { paramName: 'CRM_PointAccountTypeId', strval: '7', intval: POINTS },
+  { paramName: 'CRM_LevelAccountTypeId', strval: '8', intval: asSentNumber(LEVEL) },
+  { paramName: 'CRM_PointAccountTypeId', strval: '7', intval: asSentNumber(POINTS) },
 ];
 
 const account = (account_type_id: unknown, balance: unknown, account_level_name: unknown = null) => ({

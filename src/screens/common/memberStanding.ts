@@ -1,5 +1,5 @@
 import { ApiClient } from '../../api/ApiClient';
-import { memberAt, recordsOf, type JsonRecord } from '../../api/records/json';
+import { memberAt, readNumber, recordsOf, type JsonRecord } from '../../api/records/json';
 import { findParameter, type ServerParameter } from '../../api/records/startup';
 import { convertPoint } from './convertPoint';
 
@@ -11,17 +11,9 @@ export interface MemberStanding {
   balance: number;
 }
 
-/** A number, or a text that holds exactly a number (the service sends some numbers as text). */
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const read = Number(value);
-  return Number.isFinite(read) ? read : undefined;
-}
-
 /** The account type a setting names (its `intval`); -1, which no account has, when it is missing. */
 export function accountTypeOf(parameters: readonly ServerParameter[] | null | undefined, name: string): number {
-  return numberOf(findParameter(parameters, name)?.intval) ?? -1;
+  return readNumber(findParameter(parameters, name)?.intval) ?? -1;
 }
 
 /**
@@ -39,13 +31,13 @@ export function memberStanding(
   let levelName = '';
   let balance = 0;
   for (const account of recordsOf(memberAt(record, 'accounts'))) {
-    const type = numberOf(account.account_type_id);
+    const type = readNumber(account.account_type_id);
     if (type === undefined) continue;
     if (type === levelType) {
       const name = account.account_level_name;
       levelName = typeof name === 'string' ? name : '';
     }
-    if (type === pointType) balance = numberOf(account.balance) ?? 0;
+    if (type === pointType) balance = readNumber(account.balance) ?? 0;
   }
   return { levelName, balance };
 }

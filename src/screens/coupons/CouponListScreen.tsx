@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asPromotionList, type Promotion } from '../../api/records/content';
+import { readNumber } from '../../api/records/json';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
@@ -31,7 +32,7 @@ const keyOf = (offer: Promotion, index: number) =>
 
 /** The special offers: those whose `isHot` is 1, in list order. */
 export function specialOffers(offers: readonly Promotion[]): Promotion[] {
-  return offers.filter((offer) => offer.isHot === 1);
+  return offers.filter((offer) => readNumber(offer.isHot) === 1);
 }
 
 /** The Offers tab: the member (or an invitation to sign in), the search, the special offers and every offer. */

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { HolderCoupon } from '../../api/records/customer';
-import { isRecord } from '../../api/records/json';
+import { isRecord, readNumber, type SentNumber } from '../../api/records/json';
 import { isRequestError } from '../../api/RequestError';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
@@ -31,9 +31,10 @@ const resetCouponDetail = resetThunk(F.GET_COUPON_DETAIL);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The logo of a coupon without offer, by its class. */
-function classLogo(couponClass: unknown): ImageName {
-  if (couponClass === 1) return 'coupon_discount';
-  if (couponClass === 2) return 'coupon_ticket';
+export function classLogo(couponClass: SentNumber | null | undefined): ImageName {
+  const value = readNumber(couponClass);
+  if (value === 1) return 'coupon_discount';
+  if (value === 2) return 'coupon_ticket';
   return 'coupon_category';
 }
 

@@ -1,9 +1,10 @@
 import type { Promotion } from '../../api/records/content';
+import { readNumber } from '../../api/records/json';
 
 /** Whether the offer can be bought with points: `changeToCoupon` present and not 0. */
 export function canExchange(offer: Promotion | null | undefined): boolean {
-  const flag = offer?.changeToCoupon;
-  return flag !== undefined && flag !== null && flag !== 0;
+  const flag = readNumber(offer?.changeToCoupon);
+  return flag !== undefined && flag !== 0;
 }
 
 /** An offer's price in points as the service sent it ("500", "250"); 0 when missing or 0. */

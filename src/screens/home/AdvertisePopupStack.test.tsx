@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Advertisement } from '../../api/records';
+import { asSentNumber, type Advertisement } from '../../api/records';
 import { linkingDouble } from '../../platform/linking/testing';
 import { resetPlatformDoubles } from '../../platform/testing';
 import { ADVERTISEMENT_TURN_MS, AdvertisePopupStack } from './AdvertisePopupStack';
 
-const ad = (type: number, objectId: number, webURL: string | null = null): Advertisement => ({
-  type,
+const ad = (type: number | string, objectId: number, webURL: string | null = null): Advertisement => ({
+  type: asSentNumber(type),
   objectId,
   webURL,
   photo1: `https://example.com/ad-${objectId}.png`,
@@ -55,7 +55,9 @@ describe('the advertisement pop-up', () => {
 
   it.each([
     ['an offer', ad(1, 12), 'onGoToCouponDetail', 12],
+    ['an offer whose type comes as text', ad('1', 12), 'onGoToCouponDetail', 12],
     ['a news item', ad(2, 7), 'onGoToNewDetail', 7],
+    ['a news item whose type comes as text', ad('2', 7), 'onGoToNewDetail', 7],
   ] as const)('opens %s and closes', async (_, advertisement, handler, id) => {
     const given = await show([advertisement]);
     await fireEvent.press(screen.getByTestId('advertisement-picture'));
@@ -73,5 +75,13 @@ describe('the advertisement pop-up', () => {
     await fireEvent.press(pictures[1]);
     expect(linkingDouble.opened).toEqual(['https://example.com/sale']);
     expect(linkingDouble.refused).toEqual([]);
+  });
+
+  it('opens the web page of a web advertisement whose type comes as text, and no news item', async () => {
+    const given = await show([ad('0', 4, 'https://example.com/sale')]);
+    await fireEvent.press(screen.getByTestId('advertisement-picture'));
+    expect(linkingDouble.opened).toEqual(['https://example.com/sale']);
+    expect(given.onGoToNewDetail).not.toHaveBeenCalled();
+    expect(given.onGoToCouponDetail).not.toHaveBeenCalled();
   });
 });

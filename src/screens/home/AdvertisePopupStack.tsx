@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { Advertisement, Identifier } from '../../api/records';
+import { readNumber, type Advertisement, type Identifier } from '../../api/records';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { RemoteImage } from '../../components/RemoteImage';
@@ -37,7 +37,8 @@ export function openAdvertisement(
   advertisement: Advertisement,
   { onClose, onGoToCouponDetail, onGoToNewDetail }: Omit<AdvertisePopupStackProps, 'advertisements'>,
 ): void {
-  const { type, webURL, objectId } = advertisement;
+  const { webURL, objectId } = advertisement;
+  const type = readNumber(advertisement.type);
   if (type === 0) {
     if (typeof webURL === 'string' && isWebLink(webURL.trim())) void linking.openURL(webURL.trim());
   } else if (objectId !== null && objectId !== undefined) {

@@ -1,10 +1,11 @@
+import { asSentNumber } from '../../api/records/json';
 import type { ServerParameter } from '../../api/records/startup';
 import { dialAddress, hotlineOf, rowsOfTwo, showsRatingPrompt } from './homeSettings';
 
 const setting = (paramName: string, strval: string | null, intval: number | null = 0): ServerParameter => ({
   paramName,
   strval,
-  intval,
+  intval: intval === null ? null : asSentNumber(intval),
 });
 
 describe('the hotline', () => {

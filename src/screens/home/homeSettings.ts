@@ -1,3 +1,4 @@
+import { readNumber } from '../../api/records/json';
 import type { ServerParameter } from '../../api/records/startup';
 
 /** The hotline number: the `strval` of the last "Hotline" setting that has one; empty without. */
@@ -21,8 +22,8 @@ export function dialAddress(hotline: string): string | null {
  * the number 0 hides it (a null one shows it); hidden without the setting.
  */
 export function showsRatingPrompt(parameters: readonly ServerParameter[] | null | undefined): boolean {
-  let useFeedBack: unknown = 0;
-  for (const entry of parameters ?? []) if (entry.paramName === 'UseFeedback') useFeedBack = entry.intval;
+  let useFeedBack: number | undefined = 0;
+  for (const entry of parameters ?? []) if (entry.paramName === 'UseFeedback') useFeedBack = readNumber(entry.intval);
   return useFeedBack !== 0;
 }
 

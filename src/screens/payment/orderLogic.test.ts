@@ -1,4 +1,5 @@
 import type { CustomerInfoAccount } from '../../api/records/customer';
+import { asSentNumber } from '../../api/records/json';
 import {
   couponUsesFor,
   getCardCode,
@@ -34,20 +35,26 @@ const member = (extra: object = {}): CustomerInfoAccount => ({
 });
 
 describe('pre-selection from the order', () => {
-  it('takes every coupon of the customer whose code an applied use names, in the order of the uses', () => {
-    const order = {
-      orderGuid: 'g',
-      couponUses: [
-        { cardCode: 'CCC333', state: 1 },
-        { cardCode: 'BBB222', state: 0 },
-        { cardCode: 'AAA111', state: 2 },
-        { cardCode: '444444', state: 1 },
-      ],
-    };
-    // Expired or used coupons are chosen too (they are never sent); a text code never matches a number.
-    expect(preselectedCoupons(order, member())).toEqual([3, 1, 5]);
-    expect(preselectedCoupons({ orderGuid: 'g' }, member())).toEqual([]);
-  });
+  it.each([
+    ['numbers', (state: number) => state],
+    ['text', (state: number) => String(state)],
+  ])(
+    'takes every coupon of the customer whose code an applied use names, in the order of the uses (states sent as %s)',
+    (_, sent) => {
+      const order = {
+        orderGuid: 'g',
+        couponUses: [
+          { cardCode: 'CCC333', state: asSentNumber(sent(1)) },
+          { cardCode: 'BBB222', state: asSentNumber(sent(0)) },
+          { cardCode: 'AAA111', state: asSentNumber(sent(2)) },
+          { cardCode: '444444', state: asSentNumber(sent(1)) },
+        ],
+      };
+      // Expired or used coupons are chosen too (they are never sent); a text code never matches a number.
+      expect(preselectedCoupons(order, member())).toEqual([3, 1, 5]);
+      expect(preselectedCoupons({ orderGuid: 'g' }, member())).toEqual([]);
+    },
+  );
 });
 
 describe('the coupon uses sent', () => {

@@ -7,6 +7,7 @@ import {
   type CustomerInfoAccount,
   type HolderCoupon,
 } from '../../api/records/customer';
+import { readNumber } from '../../api/records/json';
 import type { Order } from '../../api/records/orders';
 import type { OrderArguments, OrderCouponUsePayload } from '../../api/records/payloads';
 import type { Identifier } from '../../api/records/shape';
@@ -28,7 +29,7 @@ export function preselectedCoupons(order: Order, record: CustomerInfoAccount): C
   const coupons = holderCoupons(record);
   const chosen: CouponId[] = [];
   for (const use of order.couponUses ?? []) {
-    if (use.state === 0) continue;
+    if (readNumber(use.state) === 0) continue;
     for (const coupon of coupons) {
       const id = coupon.coupon_id;
       if (id === null || id === undefined) continue;

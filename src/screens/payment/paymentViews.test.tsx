@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
+import { asSentNumber } from '../../api/records/json';
 import { strings } from '../../i18n/strings';
 import { cameraDouble, resetPlatformDoubles } from '../../platform/testing';
 import { makeStore } from '../../state/store';
@@ -24,7 +25,7 @@ const member = (extra: object = {}) => ({
 
 beforeEach(() => {
   resetPlatformDoubles();
-  ApiClient.parameters = [{ paramName: 'CRM_PointAccountTypeId', intval: 1, strval: null }];
+  ApiClient.parameters = [{ paramName: 'CRM_PointAccountTypeId', intval: asSentNumber(1), strval: null }];
 });
 
 const inStore = (element: ReactElement) => <Provider store={makeStore()}>{element}</Provider>;

@@ -5,6 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { FIXTURE_HOLDER_IDS, FIXTURE_PHONES } from '../../../standin/fixtures';
 import type { StandinHandle } from '../../../standin/jestStandin';
 import { ApiClient } from '../../api/ApiClient';
+import { asSentNumber } from '../../api/records/json';
 import type { ServerParameter } from '../../api/records/startup';
 import { globalVar } from '../../state/globalVar';
 import type { AppStore } from '../../state/store';
@@ -15,7 +16,7 @@ export const MEMBER = FIXTURE_HOLDER_IDS.rich;
 
 /** The settings the pay pages read: the point account's type and the logo. */
 function payParameters(): ServerParameter[] {
-  return [...sampleParameters(), { paramName: 'CRM_PointAccountTypeId', intval: 1, strval: null }];
+  return [...sampleParameters(), { paramName: 'CRM_PointAccountTypeId', intval: asSentNumber(1), strval: null }];
 }
 
 /** The app pointed at the stand-in with the richest member signed in (a live token held). */

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../../api/ApiClient';
+import { asSentNumber } from '../../../api/records/json';
 import { CODE_MAX_LENGTH, convertSecond, formatOTP, serviceCode, validateOTP } from './codeFormat';
 import { formatPhone, nextPhone, PHONE_MAX_LENGTH, servicePhone, validatePhone } from './phoneFormat';
 import { codeLifetime, FALLBACK_CODE_LIFETIME, secondsLeft } from './useCountdown';
@@ -143,17 +144,17 @@ describe('the countdown', () => {
   });
 
   it.each([
-    ['the setting', [{ paramName: 'OTPLifeTime', intval: 120 }], 120],
+    ['the setting', [{ paramName: 'OTPLifeTime', intval: asSentNumber(120) }], 120],
     [
       'the later of two entries',
       [
-        { paramName: 'OTPLifeTime', intval: 60 },
-        { paramName: 'OTPLifeTime', intval: 45 },
+        { paramName: 'OTPLifeTime', intval: asSentNumber(60) },
+        { paramName: 'OTPLifeTime', intval: asSentNumber(45) },
       ],
       45,
     ],
-    ['90 seconds for a setting of 0', [{ paramName: 'OTPLifeTime', intval: 0 }], FALLBACK_CODE_LIFETIME],
-    ['90 seconds for a negative setting', [{ paramName: 'OTPLifeTime', intval: -5 }], FALLBACK_CODE_LIFETIME],
+    ['90 seconds for a setting of 0', [{ paramName: 'OTPLifeTime', intval: asSentNumber(0) }], FALLBACK_CODE_LIFETIME],
+    ['90 seconds for a negative setting', [{ paramName: 'OTPLifeTime', intval: asSentNumber(-5) }], FALLBACK_CODE_LIFETIME],
     ['90 seconds without the setting', [], FALLBACK_CODE_LIFETIME],
   ])('lasts for %s', (_, parameters, lifetime) => {
     ApiClient.parameters = parameters;

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import type { Received, StandinHandle } from '../../../../standin/jestStandin';
 import { ApiClient } from '../../../api/ApiClient';
+import { asSentNumber } from '../../../api/records/json';
 import type { ServerParameter } from '../../../api/records/startup';
 import { strings } from '../../../i18n/strings';
 import { rootNavigationRef } from '../../../navigation/navigationRef';
@@ -49,8 +50,8 @@ export const settle = () =>
 /** The settings the sign-in reads: the code's lifetime and the logo's address. */
 export function sampleParameters(lifetime = 120): ServerParameter[] {
   return [
-    { paramName: 'OTPLifeTime', intval: lifetime, strval: null },
-    { paramName: 'App_Logo', intval: 0, strval: '' },
+    { paramName: 'OTPLifeTime', intval: asSentNumber(lifetime), strval: null },
+    { paramName: 'App_Logo', intval: asSentNumber(0), strval: '' },
   ];
 }
 

@@ -1,3 +1,4 @@
+import { readNumber } from '../../../api/records/json';
 import { isPresent } from '../../../api/records/shape';
 import { isExpiredToken, isRequestError } from '../../../api/RequestError';
 
@@ -26,7 +27,7 @@ export type AddedRoad = 'Coupon' | 'AccountStack' | 'back';
  */
 export function addedRoad(result: { promoCode?: unknown; promoType?: unknown } | null | undefined): AddedRoad | null {
   if (!isPresent(result) || !isPresent(result.promoCode)) return null;
-  const kind = typeof result.promoType === 'string' ? Number(result.promoType) : result.promoType;
+  const kind = readNumber(result.promoType);
   if (kind === 1) return 'Coupon';
   if (kind === 2) return 'AccountStack';
   return 'back';

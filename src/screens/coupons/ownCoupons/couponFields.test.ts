@@ -1,4 +1,5 @@
 import type { HolderCoupon } from '../../../api/records/customer';
+import { asSentNumber } from '../../../api/records/json';
 import { couponCodeText, couponPhoto } from './couponFields';
 
 const photo = (propValue: string) => ({ propName: 'extPhoto', propValue });
@@ -7,14 +8,14 @@ describe("a coupon card's picture", () => {
   it.each<[string, HolderCoupon, string]>([
     [
       'from an offer: its thumbnail',
-      { promotion_id: 3, thumb: 'http://x/t.png', extendProps: [photo('http://x/e.png')] },
+      { promotion_id: asSentNumber(3), thumb: 'http://x/t.png', extendProps: [photo('http://x/e.png')] },
       'http://x/t.png',
     ],
-    ['from an offer without thumbnail: none', { promotion_id: 3, thumb: '' }, ''],
+    ['from an offer without thumbnail: none', { promotion_id: asSentNumber(3), thumb: '' }, ''],
     [
       'without offer: the last "extPhoto"',
       {
-        promotion_id: 0,
+        promotion_id: asSentNumber(0),
         thumb: 'http://x/t.png',
         extendProps: [
           photo('http://x/1.png'),
@@ -24,7 +25,17 @@ describe("a coupon card's picture", () => {
       },
       'http://x/2.png',
     ],
-    ['without offer or pictures: none', { promotion_id: 0, extendProps: [] }, ''],
+    ['without offer or pictures: none', { promotion_id: asSentNumber(0), extendProps: [] }, ''],
+    [
+      'from an offer named as text: its thumbnail',
+      { promotion_id: asSentNumber('3'), thumb: 'http://x/t.png', extendProps: [photo('http://x/e.png')] },
+      'http://x/t.png',
+    ],
+    [
+      'without offer, its 0 sent as text: its own picture',
+      { promotion_id: asSentNumber('0'), thumb: 'http://x/t.png', extendProps: [photo('http://x/e.png')] },
+      'http://x/e.png',
+    ],
     ['naming no offer: none', { thumb: 'http://x/t.png' }, ''],
   ])('%s', (_, coupon, address) => {
     expect(couponPhoto(coupon)).toBe(address);

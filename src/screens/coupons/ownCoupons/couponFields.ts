@@ -1,4 +1,5 @@
 import { couponExtendProps, type HolderCoupon } from '../../../api/records/customer';
+import { readNumber } from '../../../api/records/json';
 
 /** The coupon's code as text (the service may send a number). */
 export function couponCodeText(coupon: HolderCoupon | null | undefined): string {
@@ -7,10 +8,9 @@ export function couponCodeText(coupon: HolderCoupon | null | undefined): string 
 }
 
 /** The offer a coupon came from, or null for a coupon without offer (0) and one that names none. */
-export function offerOf(coupon: HolderCoupon): number | string | null {
-  const id = coupon.promotion_id;
-  if (typeof id !== 'number' && typeof id !== 'string') return null;
-  return Number(id) === 0 ? null : id;
+export function offerOf(coupon: HolderCoupon): number | null {
+  const id = readNumber(coupon.promotion_id);
+  return id === undefined || id === 0 ? null : id;
 }
 
 /**
@@ -33,8 +33,8 @@ export function couponExtras(coupon: HolderCoupon): { photo: string; description
  * own picture for one without offer (`promotion_id` 0), none when `promotion_id` is missing.
  */
 export function couponPhoto(coupon: HolderCoupon): string {
-  const id = coupon.promotion_id;
-  if (id === undefined || id === null) return '';
-  if (Number(id) !== 0) return typeof coupon.thumb === 'string' ? coupon.thumb : '';
+  const id = readNumber(coupon.promotion_id);
+  if (id === undefined) return '';
+  if (id !== 0) return typeof coupon.thumb === 'string' ? coupon.thumb : '';
   return couponExtras(coupon).photo;
 }

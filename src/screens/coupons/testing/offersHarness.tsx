@@ -5,6 +5,7 @@ import { act } from '@testing-library/react-native';
 import { FIXTURE_HOLDER_IDS, FIXTURE_PHONES } from '../../../../standin/fixtures';
 import type { StandinHandle } from '../../../../standin/jestStandin';
 import { ApiClient } from '../../../api/ApiClient';
+import { accountOfType, parameterInt, readNumber } from '../../../api/records';
 import { FULL_INCLUDE } from '../../../state/account';
 import { globalVar } from '../../../state/globalVar';
 import type { AppStore } from '../../../state/store';
@@ -37,9 +38,8 @@ export async function pointsOf(member: Member): Promise<number> {
   let balance = Number.NaN;
   await act(async () => {
     const record = await ApiClient.getCustomerInfo(FIXTURE_HOLDER_IDS[member], 'Account');
-    const parameter = ApiClient.parameters?.find((entry) => entry.paramName === 'CRM_PointAccountTypeId');
-    const account = record.accounts?.find((entry) => entry.account_type_id === parameter?.intval);
-    balance = Number(account?.balance);
+    const account = accountOfType(record, parameterInt(ApiClient.parameters, 'CRM_PointAccountTypeId') ?? -1);
+    balance = readNumber(account?.balance) ?? Number.NaN;
   });
   return balance;
 }

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import type { Received, StandinHandle } from '../../../../../standin/jestStandin';
 import { ApiClient } from '../../../../api/ApiClient';
-import type { JsonRecord } from '../../../../api/records/json';
+import { asSentNumber, type JsonRecord } from '../../../../api/records/json';
 import { parameterList, type ServerParameter } from '../../../../api/records/startup';
 import { withAppNavigation } from '../../../../navigation/appNavigation';
 import type { AppRouteParams } from '../../../../navigation/routes';
@@ -53,7 +53,7 @@ export async function freshApp(
   globalVar.code = '';
   const parameters = parameterList(await ApiClient.getParameters()).map((entry) =>
     typeof entry.paramName === 'string' && entry.paramName in settings
-      ? { ...entry, intval: settings[entry.paramName] }
+      ? { ...entry, intval: asSentNumber(settings[entry.paramName]) }
       : entry,
   );
   ApiClient.parameters = parameters;
