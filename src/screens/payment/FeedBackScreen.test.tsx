@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withStandin, type StandinHandle } from '../../../standin/jestStandin';
+import { withStandin } from '../../../standin/jestStandin';
 import { strings } from '../../i18n/strings';
 import { rootNavigationRef } from '../../navigation/navigationRef';
 import { alertsDouble, resetPlatformDoubles } from '../../platform/testing';
@@ -18,7 +18,7 @@ import {
   withSignInClock,
 } from '../auth/signIn/testing';
 import { convertRate } from './FeedBackScreen';
-import { MEMBER, requestsTo, settled, signedInApp } from './testing';
+import { MEMBER, requestsTo, settled, signedInApp, writeFailureRows } from './testing';
 
 const standin = withStandin();
 withSignInClock();
@@ -156,48 +156,34 @@ describe('the feedback page', () => {
       return store;
     }
 
-    it.each<[string, Parameters<StandinHandle['override']>[0][], number, 'left' | 'signIn' | 'unknown']>([
-      [
-        'an expired token: renewed, and sent once more',
-        [{ path: FEEDBACK, mode: 'status', status: 401, times: 1 }],
-        2,
-        'left',
-      ],
-      [
-        'an expired token whose renewal is refused: not sent',
-        [
-          { path: FEEDBACK, mode: 'status', status: 401, times: 1 },
-          { path: '/app/refreshtoken', mode: 'status', status: 401, times: 1 },
-        ],
-        1,
-        'signIn',
-      ],
-      ['a body that is not JSON: may be stored', [{ path: FEEDBACK, mode: 'raw', body: 'OK', times: 1 }], 1, 'unknown'],
-    ])('answered with %s', async (_, overrides, sent, outcome) => {
-      await readyToSend();
-      for (const override of overrides) await standin.override(override);
-      await send();
-      await settled();
-      await settle();
-      if (outcome === 'left') {
-        expect(alertsDouble.shown()).toHaveLength(0);
-        expect(routesOf('MainStack')).toEqual(['MainBottomTab']);
-      } else if (outcome === 'signIn') {
-        expect(alertMessage()).toBe(`${strings('feedback_not_sent')} ${strings('expired_token')}`);
-        await act(async () => alertsDouble.press('OK'));
-        await settle();
-        expect(topOf('MainStack')?.name).toBe('Login');
-      } else {
-        expect(alertMessage()).toBe(strings('feedback_send_unknown'));
-        // Whatever the member presses now, the rating is not sent again.
+    it.each(writeFailureRows(FEEDBACK, { renewed: 'left', signedOut: 'signIn', unknown: 'unknown' } as const))(
+      'answered with %s',
+      async (_, overrides, sent, outcome) => {
+        await readyToSend();
+        for (const override of overrides) await standin.override(override);
         await send();
-        expect(sendButton().props.accessibilityState?.disabled).toBe(true);
-        await act(async () => alertsDouble.press('OK'));
+        await settled();
         await settle();
-        expect(routesOf('MainStack')).toEqual(['MainBottomTab']);
-      }
-      expect(await requestsTo(standin, FEEDBACK)).toHaveLength(sent);
-    });
+        if (outcome === 'left') {
+          expect(alertsDouble.shown()).toHaveLength(0);
+          expect(routesOf('MainStack')).toEqual(['MainBottomTab']);
+        } else if (outcome === 'signIn') {
+          expect(alertMessage()).toBe(`${strings('feedback_not_sent')} ${strings('expired_token')}`);
+          await act(async () => alertsDouble.press('OK'));
+          await settle();
+          expect(topOf('MainStack')?.name).toBe('Login');
+        } else {
+          expect(alertMessage()).toBe(strings('feedback_send_unknown'));
+          // Whatever the member presses now, the rating is not sent again.
+          await send();
+          expect(sendButton().props.accessibilityState?.disabled).toBe(true);
+          await act(async () => alertsDouble.press('OK'));
+          await settle();
+          expect(routesOf('MainStack')).toEqual(['MainBottomTab']);
+        }
+        expect(await requestsTo(standin, FEEDBACK)).toHaveLength(sent);
+      },
+    );
 
     it('sends once for a second press that comes while the first is on its way', async () => {
       await readyToSend();

@@ -11,7 +11,7 @@ import { FAMILIES as F } from '../../state/families';
 import { successRecord } from '../../state/requests';
 import { bodyOf, navigateIn, navigatorIn, settle, topOf, until, withSignInClock } from '../auth/signIn/testing';
 import { confirmedOrders } from './confirmedOrders';
-import { MEMBER, openOrder, requestsTo, settled, signedInApp } from './testing';
+import { MEMBER, openOrder, requestsTo, settled, signedInApp, writeFailureRows } from './testing';
 
 const standin = withStandin();
 withSignInClock();
@@ -202,45 +202,31 @@ describe('the order page', () => {
     expect(await requestsTo(standin, '/app/calcorder')).toHaveLength(0);
   });
 
-  it.each<[string, Parameters<StandinHandle['override']>[0][], number, 'saved' | 'notSaved' | 'unknown']>([
-    [
-      'an expired token: renewed, and sent once more',
-      [{ path: SAVE, mode: 'status', status: 401, times: 1 }],
-      2,
-      'saved',
-    ],
-    [
-      'an expired token whose renewal is refused: not saved',
-      [
-        { path: SAVE, mode: 'status', status: 401, times: 1 },
-        { path: '/app/refreshtoken', mode: 'status', status: 401, times: 1 },
-      ],
-      1,
-      'notSaved',
-    ],
-    ['a body that is not JSON: may be saved', [{ path: SAVE, mode: 'raw', body: 'OK', times: 1 }], 1, 'unknown'],
-  ])('a save answered with %s', async (_, overrides, sent, outcome) => {
-    await signedInApp(standin);
-    await openOrder(BILL.text);
-    for (const override of overrides) await standin.override(override);
-    await confirm();
-    await until(() => !loading(), 'the save');
-    await settle();
-    expect(await requestsTo(standin, SAVE)).toHaveLength(sent);
-    if (outcome === 'saved') expect(screen.getByTestId('order-success')).toBeOnTheScreen();
-    else expect(screen.queryByTestId('order-success')).toBeNull();
-    if (outcome === 'notSaved') {
-      const alert = alertsDouble.shown().at(-1);
-      expect(alert?.message).toBe(`${strings('order_not_saved')} ${strings('expired_token')}`);
-      await act(async () => alertsDouble.press('OK'));
+  it.each(writeFailureRows(SAVE, { renewed: 'saved', signedOut: 'notSaved', unknown: 'unknown' } as const))(
+    'a save answered with %s',
+    async (_, overrides, sent, outcome) => {
+      await signedInApp(standin);
+      await openOrder(BILL.text);
+      for (const override of overrides) await standin.override(override);
+      await confirm();
+      await until(() => !loading(), 'the save');
       await settle();
-      expect(topOf('MainStack')?.name).toBe('Login');
-    }
-    if (outcome === 'unknown') {
-      expect(screen.getByTestId('order-notice')).toHaveTextContent(strings('order_save_unknown'));
-      expect(screen.queryByRole('button', { name: strings('confirm') })).toBeNull();
-    }
-  });
+      expect(await requestsTo(standin, SAVE)).toHaveLength(sent);
+      if (outcome === 'saved') expect(screen.getByTestId('order-success')).toBeOnTheScreen();
+      else expect(screen.queryByTestId('order-success')).toBeNull();
+      if (outcome === 'notSaved') {
+        const alert = alertsDouble.shown().at(-1);
+        expect(alert?.message).toBe(`${strings('order_not_saved')} ${strings('expired_token')}`);
+        await act(async () => alertsDouble.press('OK'));
+        await settle();
+        expect(topOf('MainStack')?.name).toBe('Login');
+      }
+      if (outcome === 'unknown') {
+        expect(screen.getByTestId('order-notice')).toHaveTextContent(strings('order_save_unknown'));
+        expect(screen.queryByRole('button', { name: strings('confirm') })).toBeNull();
+      }
+    },
+  );
 
   it.each<[string, number, number, 'order_save_unknown' | null]>([
     ['saved', 1000, 1000, null],
