@@ -14,6 +14,7 @@ const TEXT = {
   wrongCode: 'Mã QR không khả dụng',
   confirm: 'Xác nhận',
   send: 'Gửi thông tin',
+  feedbackMayBeStored: 'đánh giá có thể đã được ghi nhận',
 } as const;
 
 /** Money as the order page writes it: the whole part grouped by threes. */
@@ -227,6 +228,76 @@ describe('the bill scanner with a real camera', () => {
       );
       assert.deepEqual(errors, []);
       assert.deepEqual(consoleErrors, []);
+      await context.close();
+    });
+  });
+
+  describe('a bill whose discount and service charge are empty', () => {
+    // The till may leave amounts empty: the bill is still 14 fields, and the service prices it.
+    const fields = TABLE_BILLS.plain.text.split('|');
+    const text = fields.map((field, at) => (at === 7 || at === 8 ? '' : field)).join('|');
+    let browser: Browser;
+    before(async () => {
+      browser = await launchWithCamera(qrCodeVideo(text));
+    });
+    after(() => browser.close());
+
+    /** Scans the bill, waits for its total and confirms it; answers the page. */
+    async function confirmScannedBill() {
+      const session = await openScanner(browser);
+      const { page } = session;
+      const calculated = page.waitForResponse((response) => response.url().endsWith('/app/calcorder'));
+      await shown(page, 'OrderDetail');
+      assert.equal(await page.getByTestId('order-discountSum').innerText(), '');
+      assert.equal(await page.getByTestId('order-serviceCharge').innerText(), '');
+      assert.equal(await page.getByTestId('order-paySum').innerText(), money(TABLE_BILLS.plain.paySum));
+      await calculated;
+      // Confirm is offered once the total of the choice is known.
+      const confirm = page.getByRole('button', { name: TEXT.confirm, exact: true, disabled: false });
+      await confirm.click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByTestId('order-success').waitFor();
+      return session;
+    }
+
+    it('reads the bill as it stands and confirms it once', async () => {
+      const { context, page, errors, consoleErrors } = await confirmScannedBill();
+      await page.screenshot({ path: `${SHOTS}/order-empty-amounts-390.png` });
+      const saves = (await standin.requests()).filter((request) => request.path === '/app/saveorder');
+      assert.equal(saves.length, 1);
+      const body = JSON.parse(saves[0].body) as Record<string, unknown>;
+      assert.deepEqual([body.discountSum, body.serviceCharge, body.orderGuid], ['', '', TABLE_BILLS.plain.orderGuid]);
+      assert.deepEqual(errors, []);
+      assert.deepEqual(consoleErrors, []);
+      await context.close();
+    });
+
+    it('stores the rating once when its answer is lost after the service stored it', async () => {
+      const { context, page, errors } = await confirmScannedBill();
+      // The stand-in stores the rating; the answer never reaches the page.
+      await page.route('**/app/feedback', async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+      await page.getByRole('button', { name: '5/5', exact: true }).click();
+      await shown(page, 'FeedBack');
+      await page.getByRole('checkbox').first().click();
+      const sendButton = page.getByRole('button', { name: TEXT.send, exact: true });
+      await sendButton.click();
+      const told = page.getByRole('alertdialog');
+      await told.getByText(TEXT.feedbackMayBeStored, { exact: false }).waitFor();
+      await page.screenshot({ path: `${SHOTS}/feedback-lost-answer-390.png` });
+      // The page offers only to leave: the rating is not sent again.
+      await told.getByRole('button', { name: 'OK', exact: true }).click();
+      await shown(page, 'Home');
+      const rated = (await standin.requests()).filter((request) => request.path === '/app/feedback');
+      assert.equal(rated.length, 1);
+      assert.equal((JSON.parse(rated[0].body) as { star: number }).star, 5);
+      // The aborted answer is the only failure the page met.
+      assert.deepEqual(
+        errors.filter((error) => !/feedback|ERR_CONNECTION_RESET|Failed to load resource/i.test(error)),
+        [],
+      );
       await context.close();
     });
   });

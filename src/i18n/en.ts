@@ -189,6 +189,10 @@ export const en = {
   order_already_saved: 'This bill has already been confirmed.',
   order_save_unknown:
     'The connection dropped while the order was being confirmed, so it may already be saved. Please check with the cashier before paying again.',
+  order_not_saved: 'The order was not saved.',
+  feedback_send_unknown:
+    'The connection dropped while your feedback was being sent, so it may already have been received. Thank you!',
+  feedback_not_sent: 'Your feedback was not sent.',
   feedback_no_customer: 'Please sign in again to send your feedback.',
   // Start-up
   startup_unreachable: 'The service cannot be reached right now.',
@@ -205,7 +209,8 @@ export const en = {
   clear_search: 'Clear search',
   no_phone: 'No phone number',
   // Profile form repairs
-  changes_after_register: 'You are registered. The changes made since then were not saved: you can make them again in your profile.',
+  changes_after_register:
+    'You are registered. The changes made since then were not saved: you can make them again in your profile.',
   register_unknown:
     'The connection dropped while you were being registered, so you may be a member already. Press Send to find out and carry on.',
   profile_save_unknown:

@@ -45,8 +45,16 @@ describe('the text tables', () => {
     ['info', 'Information', 'Thông tin'],
     ['all_coupon', 'Promotions', 'Tất cả ưu đãi'],
     ['restaurant_validate', 'Restaurant is empty', 'Mời bạn chọn nhà hàng'],
-    ['info_instruction', 'Become a member to get\nspecial offers', 'Trở thành thành viên để hưởng\nnhững ưu đãi đặc quyền'],
-    ['otp_input_instruction', 'The OTP has just sent to your phone number: ', 'Nhập OTP vừa được gửi đến số điện thoại: '],
+    [
+      'info_instruction',
+      'Become a member to get\nspecial offers',
+      'Trở thành thành viên để hưởng\nnhững ưu đãi đặc quyền',
+    ],
+    [
+      'otp_input_instruction',
+      'The OTP has just sent to your phone number: ',
+      'Nhập OTP vừa được gửi đến số điện thoại: ',
+    ],
     // The first name (`f_name`) is the given name, "tên"; the last name the family name, "họ".
     ['firstname', 'First name', 'Tên'],
     ['lastname', 'Last name', 'Họ'],

@@ -191,6 +191,9 @@ export const vi: Record<TextKey, string> = {
   order_already_saved: 'Hóa đơn này đã được xác nhận.',
   order_save_unknown:
     'Kết nối bị gián đoạn khi đang xác nhận đơn hàng, đơn có thể đã được lưu. Vui lòng hỏi thu ngân trước khi thanh toán lại.',
+  order_not_saved: 'Đơn hàng chưa được lưu.',
+  feedback_send_unknown: 'Kết nối bị gián đoạn khi đang gửi đánh giá, đánh giá có thể đã được ghi nhận. Cảm ơn bạn!',
+  feedback_not_sent: 'Đánh giá của bạn chưa được gửi.',
   feedback_no_customer: 'Vui lòng đăng nhập lại để gửi đánh giá.',
   // Start-up
   startup_unreachable: 'Hiện chưa kết nối được với máy chủ.',
@@ -207,7 +210,8 @@ export const vi: Record<TextKey, string> = {
   clear_search: 'Xóa nội dung tìm kiếm',
   no_phone: 'Chưa có số điện thoại',
   // Profile form repairs
-  changes_after_register: 'Bạn đã đăng ký thành công. Những thay đổi sau đó chưa được lưu: bạn có thể sửa lại trong hồ sơ của mình.',
+  changes_after_register:
+    'Bạn đã đăng ký thành công. Những thay đổi sau đó chưa được lưu: bạn có thể sửa lại trong hồ sơ của mình.',
   register_unknown:
     'Kết nối bị gián đoạn khi đang đăng ký nên có thể bạn đã là thành viên. Nhấn Gửi thông tin để kiểm tra và tiếp tục.',
   profile_save_unknown:

@@ -1,13 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withStandin } from '../../../standin/jestStandin';
 import { strings } from '../../i18n/strings';
+import { rootNavigationRef } from '../../navigation/navigationRef';
 import { alertsDouble, resetPlatformDoubles } from '../../platform/testing';
 import { globalVar } from '../../state/globalVar';
-import { bodyOf, navigateIn, routesOf, settle, topOf, until, withSignInClock } from '../auth/signIn/testing';
+import {
+  bodyOf,
+  navigateIn,
+  navigatorIn,
+  routesOf,
+  settle,
+  topOf,
+  until,
+  withSignInClock,
+} from '../auth/signIn/testing';
 import { convertRate } from './FeedBackScreen';
-import { MEMBER, requestsTo, settled, signedInApp } from './testing';
+import { MEMBER, requestsTo, settled, signedInApp, writeFailureRows } from './testing';
 
 const standin = withStandin();
 withSignInClock();
@@ -129,5 +140,92 @@ describe('the feedback page', () => {
     await send();
     expect(alertMessage()).toBe(strings('feedback_no_customer'));
     expect(await requestsTo(standin, '/app/feedback')).toHaveLength(0);
+  });
+
+  describe('sending', () => {
+    const FEEDBACK = '/app/feedback';
+    const sendButton = () => screen.getByRole('button', { name: strings('send_info') });
+
+    async function readyToSend(params: { isFromOrderDetail?: boolean } = {}) {
+      const store = await signedInApp(standin);
+      globalVar.customerInfo = { holder_id: MEMBER, full_name: 'Nguyễn Văn An' };
+      await navigateIn('MainBottomTab', 'HomeStack');
+      await openFeedback({ rate: 4, transaction_number: '', ...params });
+      await fireEvent.press(choices()[0]);
+      await settle();
+      return store;
+    }
+
+    it.each(writeFailureRows(FEEDBACK, { renewed: 'left', signedOut: 'signIn', unknown: 'unknown' } as const))(
+      'answered with %s',
+      async (_, overrides, sent, outcome) => {
+        await readyToSend();
+        for (const override of overrides) await standin.override(override);
+        await send();
+        await settled();
+        await settle();
+        if (outcome === 'left') {
+          expect(alertsDouble.shown()).toHaveLength(0);
+          expect(routesOf('MainStack')).toEqual(['MainBottomTab']);
+        } else if (outcome === 'signIn') {
+          expect(alertMessage()).toBe(`${strings('feedback_not_sent')} ${strings('expired_token')}`);
+          await act(async () => alertsDouble.press('OK'));
+          await settle();
+          expect(topOf('MainStack')?.name).toBe('Login');
+        } else {
+          expect(alertMessage()).toBe(strings('feedback_send_unknown'));
+          // Whatever the member presses now, the rating is not sent again.
+          await send();
+          expect(sendButton().props.accessibilityState?.disabled).toBe(true);
+          await act(async () => alertsDouble.press('OK'));
+          await settle();
+          expect(routesOf('MainStack')).toEqual(['MainBottomTab']);
+        }
+        expect(await requestsTo(standin, FEEDBACK)).toHaveLength(sent);
+      },
+    );
+
+    it('sends once for a second press that comes while the first is on its way', async () => {
+      await readyToSend();
+      await standin.override({ path: FEEDBACK, mode: 'delay', delayMs: 1000, times: 1 });
+      await send();
+      // Past the press debounce, as a keyboard's Enter or a screen reader's click would be.
+      await act(async () => {
+        jest.advanceTimersByTime(400);
+      });
+      await send();
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      await settled();
+      await settle();
+      expect(await requestsTo(standin, FEEDBACK)).toHaveLength(1);
+      expect(routesOf('MainStack')).toEqual(['MainBottomTab']);
+    });
+
+    it.each<[string, number, number]>([
+      ['a late answer', 1000, 1000],
+      ['a late failure', 200_000, 120_000],
+    ])('%s of an earlier visit never acts on the next one', async (_, delayMs, wait) => {
+      const store = await readyToSend();
+      await standin.override({ path: FEEDBACK, mode: 'delay', delayMs, times: 1 });
+      await send();
+      await until(async () => (await requestsTo(standin, FEEDBACK)).length === 1, 'the sending');
+      // The member leaves before the answer, which lands while nobody waits for it.
+      await act(async () => {
+        rootNavigationRef.dispatch({ ...CommonActions.goBack(), target: navigatorIn('MainStack')?.key });
+      });
+      await settle();
+      await act(async () => {
+        jest.advanceTimersByTime(wait);
+      });
+      await until(() => !store.getState().feedBackReducer.isFetching, 'the late answer');
+
+      await openFeedback({ rate: 3, transaction_number: '' });
+      await settle();
+      expect(topOf('MainStack')?.name).toBe('FeedBack');
+      expect(alertsDouble.shown()).toHaveLength(0);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    });
   });
 });

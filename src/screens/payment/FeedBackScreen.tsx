@@ -1,20 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, StatusBar, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { memberAt, recordsOf } from '../../api/records/json';
-import type { FeedbackComment } from '../../api/records/orders';
+import type { FeedbackComment, FeedbackResult } from '../../api/records/orders';
 import type { ChosenComment } from '../../api/records/payloads';
 import { parameterText } from '../../api/records/startup';
-import { isRequestError } from '../../api/RequestError';
+import { isExpiredToken } from '../../api/RequestError';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
@@ -27,8 +19,9 @@ import { alerts } from '../../platform/alerts';
 import { Images } from '../../resources/images/Images';
 import { getDataFromLocal, shownAfter } from '../../state/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { feedBackReset, feedback, fetchFeedBackComment } from './feedbackActions';
+import { feedBackReset, feedbackFor, fetchFeedBackComment } from './feedbackActions';
 import { PrimaryButton } from './PrimaryButton';
+import { failureMessage, lostAnswer, showSignInEnded, type Settled } from './sendOutcome';
 
 /** The flag the comments of a star are asked for with: 1, 2, 4, 8, 16; 0 for no star. */
 export function convertRate(star: number): number {
@@ -48,6 +41,12 @@ function showError(message: string) {
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
+/**
+ * This visit's sending: none on its way, one on its way, or one whose answer was lost (it may
+ * have been stored, so it is never sent again).
+ */
+type Sending = 'idle' | 'sending' | 'unknown';
+
 /** The rating of a visit: stars, ready-made comments for the chosen star, and a free text. */
 export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>) {
   useLanguageChange();
@@ -63,9 +62,17 @@ export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>
 
   const commentAnswer = useAppSelector((state) => state.feedBackCommentReducer.feedbackComments);
   const isFetching = useAppSelector((state) => state.feedBackCommentReducer.isFetching);
-  const sent = useAppSelector((state) => state.feedBackReducer.feedback);
-  const isFetchingFeedback = useAppSelector((state) => state.feedBackReducer.isFetching);
-  const errorFeedback = useAppSelector((state) => state.feedBackReducer.error);
+  // Only this visit's own sending counts: the sending slice may still hold the answer (or be
+  // waiting for it) of an earlier visit.
+  const [sending, setSending] = useState<Sending>('idle');
+  const sendingNow = useRef<Sending>('idle');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const comments = recordsOf<FeedbackComment>(memberAt(commentAnswer, 'feedbackComments'));
 
   const asked = useRef(false);
@@ -75,17 +82,38 @@ export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>
     dispatch(fetchFeedBackComment(convertRate(rating)));
   }, [dispatch, rating]);
 
-  useEffect(() => {
-    const id = memberAt(sent, 'id');
-    if (id !== null && id !== undefined) {
-      dispatch(feedBackReset());
+  const mark = (next: Sending) => {
+    sendingNow.current = next;
+    setSending(next);
+  };
+
+  /** The answer to this visit's own sending, acted on once (never by a visit that has ended). */
+  const onSettled = (answer: Settled<FeedbackResult>) => {
+    if (!mounted.current) return;
+    dispatch(feedBackReset());
+    const leave = () => {
       if (isFromOrderDetail) navigation.navigate('HomeStack', { screen: 'Home' });
       else navigation.goBack();
-    } else if (errorFeedback !== null && errorFeedback !== undefined) {
-      dispatch(feedBackReset());
-      showError(isRequestError(errorFeedback) ? errorFeedback.message : strings('server_error'));
+    };
+    if (answer.ok) {
+      const id = memberAt(answer.value, 'id');
+      if (id !== null && id !== undefined) leave();
+      else mark('idle');
+      return;
     }
-  }, [sent, errorFeedback, isFromOrderDetail, navigation, dispatch]);
+    if (lostAnswer(answer.error)) {
+      mark('unknown');
+      alerts.show({
+        title: strings('feedback'),
+        message: strings('feedback_send_unknown'),
+        buttons: [{ text: 'OK', onPress: leave }],
+      });
+      return;
+    }
+    mark('idle');
+    if (isExpiredToken(answer.error)) showSignInEnded(strings('feedback_not_sent'), () => navigation.navigate('Login'));
+    else showError(failureMessage(answer.error));
+  };
 
   const onRating = (star: number) => {
     setRating(star);
@@ -94,6 +122,8 @@ export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>
   };
 
   const sendInfo = () => {
+    // A keyboard's Enter or a screen reader's click does not go through the debounced press.
+    if (sendingNow.current !== 'idle') return;
     if (selectComment.length === 0) {
       showError(strings('error_feedback'));
       return;
@@ -108,7 +138,8 @@ export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>
       return;
     }
     const name = typeof customerInfoAccount.full_name === 'string' ? customerInfoAccount.full_name : null;
-    dispatch(feedback(holderId, name, params?.transaction_number ?? '', rating, content, selectComment));
+    mark('sending');
+    dispatch(feedbackFor(onSettled, holderId, name, params?.transaction_number ?? '', rating, content, selectComment));
   };
 
   const itemWidth = (width - 60) / 3;
@@ -192,9 +223,13 @@ export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>
         </View>
       </KeyboardAwareScrollView>
       <View style={styles.foot}>
-        <PrimaryButton label={strings('send_info')} onPress={sendInfo} style={styles.send} />
+        <PrimaryButton
+          label={strings('send_info')}
+          onPress={sending === 'unknown' ? null : sendInfo}
+          style={styles.send}
+        />
       </View>
-      {isFetching || isFetchingFeedback ? <LoadingOverlay /> : null}
+      {isFetching || sending === 'sending' ? <LoadingOverlay /> : null}
     </View>
   );
 }

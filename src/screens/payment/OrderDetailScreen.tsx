@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { CustomerInfoAccount } from '../../api/records/customer';
 import type { Order } from '../../api/records/orders';
 import type { OrderArguments, OrderCouponUsePayload } from '../../api/records/payloads';
-import { isRequestError } from '../../api/RequestError';
+import { isExpiredToken } from '../../api/RequestError';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -20,10 +20,10 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/rootReducer';
 import type { AppStore } from '../../state/store';
 import { convertPoint } from '../common/convertPoint';
-import { confirmedOrders } from './confirmedOrders';
+import { confirmedOrders, type Confirmation } from './confirmedOrders';
 import { CouponCard } from './CouponCard';
 import { CouponChoiceSheet } from './CouponChoiceSheet';
-import { calcOrder, calcOrderReset, createOrder, createOrderReset, getOrder, getOrderReset } from './orderActions';
+import { calcOrder, calcOrderReset, createOrderFor, createOrderReset, getOrder, getOrderReset } from './orderActions';
 import {
   couponUsesFor,
   getCardCode,
@@ -37,6 +37,7 @@ import {
 } from './orderLogic';
 import { PrimaryButton } from './PrimaryButton';
 import { QRCodeErrorModal } from './QRCodeErrorModal';
+import { failureMessage, serviceRefusal, showSignInEnded, type Settled } from './sendOutcome';
 import { readTableBill, type TableBill } from './tableBill';
 
 /** Where the payable total of the current choice stands. */
@@ -45,6 +46,10 @@ type Calculation =
   | { state: 'running'; uses: OrderCouponUsePayload[] }
   | { state: 'done'; uses: OrderCouponUsePayload[] }
   | { state: 'failed'; uses: OrderCouponUsePayload[] };
+
+/** Where the order lookup stands: the service's order, none (failed, or another order), or its refusal. */
+type Lookup =
+  { state: 'running' } | { state: 'found'; order: Order } | { state: 'none' } | { state: 'refused'; message: string };
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -64,12 +69,19 @@ function showError(message: string) {
   alerts.show({ title: strings('error'), message, buttons: [{ text: 'OK' }] });
 }
 
-function lostAnswer(error: unknown): boolean {
-  return isRequestError(error) && (error.response?.status === undefined || error.response.status === null);
+/** The answer is this bill's order: the same identifier, letter case aside. */
+function sameOrder(order: Order, orderGuid: string): boolean {
+  const found = order.orderGuid;
+  return found !== null && found !== undefined && String(found).toLowerCase() === orderGuid.toLowerCase();
 }
 
-function unauthorized(error: unknown): boolean {
-  return isRequestError(error) && error.response?.status === 401;
+/** How the save of this member's order of the bill stands, following every change of it. */
+function useConfirmation(holderId: unknown, orderGuid: string | undefined): Confirmation | undefined {
+  return useSyncExternalStore(confirmedOrders.subscribe, () =>
+    orderGuid === undefined || holderId === undefined || holderId === null
+      ? undefined
+      : confirmedOrders.get(holderId as string | number, orderGuid),
+  );
 }
 
 /**
@@ -90,19 +102,23 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
 
   const [reading] = useState(() => readTableBill(route.params?.data));
   const bill: TableBill | null = reading.ok ? reading.bill : null;
-  const [refused, setRefused] = useState(!reading.ok);
-  const [heldOrder, setHeldOrder] = useState<Order | null>(null);
+  const refused = !reading.ok;
+  // A bill without an order identifier has nothing to look up: it goes on as after a failed lookup.
+  const [lookup, setLookup] = useState<Lookup>(() =>
+    bill !== null && bill.orderGuid !== '' ? { state: 'running' } : { state: 'none' },
+  );
+  const heldOrder = lookup.state === 'found' ? lookup.order : null;
   const [totalPay, setTotalPay] = useState(bill?.paySum ?? '');
   const [selectedCoupon, setSelectedCoupon] = useState<CouponId[]>([]);
   const [calculation, setCalculation] = useState<Calculation>({ state: 'none' });
   const [visibleApply, setVisibleApply] = useState(false);
-  const [visibleFeedback, setVisibleFeedback] = useState(false);
+  const [dismissed, setDismissed] = useState(false);
+  const [page] = useState(() => ({}));
   const [popover, setPopover] = useState(false);
   const [rating, setRating] = useState(0);
-  const [, redraw] = useState(0);
 
   const lookupPending = useRef(false);
-  const lookupAfterRecord = useRef(false);
+  const mounted = useRef(true);
   const preselected = useRef(false);
   const cardCode = useRef<string | number>('');
   const calcRef = useRef<Calculation>({ state: 'none' });
@@ -117,7 +133,8 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
   );
 
   const holderId = qrCodeHolderAccount?.holder_id;
-  const confirmState = bill === null ? undefined : confirmedOrders.get(holderId, bill.orderGuid);
+  const confirmation = useConfirmation(holderId, bill?.orderGuid);
+  const confirmState = confirmation?.state;
 
   const setCalc = (next: Calculation) => {
     calcRef.current = next;
@@ -139,14 +156,23 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
   };
 
   // The order lookup, once the bill is read.
-  const lookUp = useCallback(() => {
-    if (bill === null) return;
-    lookupPending.current = true;
-    dispatch(getOrder(bill.orderGuid));
-  }, [bill, dispatch]);
   useEffect(() => {
-    lookUp();
-  }, [lookUp]);
+    mounted.current = true;
+    if (bill !== null && bill.orderGuid !== '' && !lookupPending.current) {
+      lookupPending.current = true;
+      dispatch(getOrder(bill.orderGuid));
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [bill, dispatch]);
+
+  // Whoever shows a bill whose save has ended tells how it ended: the success pop-up once for a
+  // saved order, the notice for a lost answer.
+  useEffect(() => {
+    if (bill === null || confirmation === undefined || confirmation.toldBy !== null) return;
+    confirmedOrders.markTold(holderId, bill.orderGuid, page);
+  }, [bill, confirmation, holderId, page]);
 
   // Pre-selection follows whichever of the order and this page's record comes last.
   useEffect(() => {
@@ -157,14 +183,6 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [heldOrder, qrCodeHolderAccount]);
 
-  // A lookup refused for an expired token is made again once the refreshed fetch brings the record.
-  useEffect(() => {
-    if (qrCodeHolderAccount !== null && lookupAfterRecord.current) {
-      lookupAfterRecord.current = false;
-      lookUp();
-    }
-  }, [qrCodeHolderAccount, lookUp]);
-
   // Each answer is acted on once, as it lands: failures are seen before the account routine
   // resets their slices (it alerts for them, or refreshes the token).
   useStoreWatch((state) => {
@@ -173,12 +191,14 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
       lookupPending.current = false;
       const found = lookup.success ? (lookup.getOrder as Order) : null;
       queueMicrotask(() => dispatch(getOrderReset()));
-      if (found !== null && String(found.orderGuid ?? '') === bill?.orderGuid) {
-        setHeldOrder(found);
-      } else if (lookup.error !== null && unauthorized(lookup.error)) {
-        lookupAfterRecord.current = true;
+      // A lookup that failed, or answered no order of this bill, leaves the bill's own values;
+      // only the service's refusal of the order is told.
+      if (found !== null && bill !== null && sameOrder(found, bill.orderGuid)) {
+        setLookup({ state: 'found', order: found });
+      } else if (serviceRefusal(lookup.error)) {
+        setLookup({ state: 'refused', message: failureMessage(lookup.error) });
       } else {
-        setRefused(true);
+        setLookup({ state: 'none' });
       }
     }
 
@@ -200,45 +220,43 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
       }
     }
 
-    const save = state.createOrderReducer;
-    if (saving.current && bill !== null && !save.isFetching && (save.success || save.error !== null)) {
-      saving.current = false;
-      if (save.success) {
-        queueMicrotask(() => dispatch(createOrderReset()));
-        confirmedOrders.set(holderId, bill.orderGuid, 'saved');
-        setVisibleFeedback(true);
-      } else if (lostAnswer(save.error)) {
-        confirmedOrders.set(holderId, bill.orderGuid, 'unknown');
-      } else {
-        confirmedOrders.forget(holderId, bill.orderGuid);
-      }
-      redraw((count) => count + 1);
-    }
+    if (state.createOrderReducer.success) queueMicrotask(() => dispatch(createOrderReset()));
   });
 
   const usable = usableCoupons(qrCodeHolderAccount);
   const paramCoupons = couponUsesFor(selectedCoupon, usable);
   const calculatedUses = calculation.state === 'done' ? calculation.uses : null;
+  // The total shown is the one of the current choice: worked out by the service, or the bill's
+  // own total while no coupon is chosen and no order came to pre-select from.
+  const totalKnown =
+    calculatedUses !== null
+      ? sameUses(calculatedUses, paramCoupons)
+      : calculation.state === 'none' && paramCoupons.length === 0 && lookup.state === 'none';
   const canConfirm =
     bill !== null &&
     !refused &&
-    heldOrder !== null &&
+    lookup.state !== 'refused' &&
     qrCodeHolderAccount !== null &&
-    calculatedUses !== null &&
-    sameUses(calculatedUses, paramCoupons) &&
+    totalKnown &&
     confirmState === undefined;
+
+  /** The page's own save has answered: a sign-in that ended on the way means it was not saved. */
+  const onSaved = (outcome: Settled<unknown>) => {
+    saving.current = false;
+    if (!mounted.current || outcome.ok || !isExpiredToken(outcome.error)) return;
+    showSignInEnded(strings('order_not_saved'), () => navigation.navigate('Login'));
+  };
 
   const save = () => {
     // Everything may have changed while the question was open.
-    const last = calcRef.current;
-    if (!canConfirm || bill === null || qrCodeHolderAccount === null || last.state !== 'done' || saving.current) return;
+    if (!canConfirm || bill === null || qrCodeHolderAccount === null || saving.current) return;
     if (confirmedOrders.get(holderId, bill.orderGuid) !== undefined) return;
+    const last = calcRef.current;
+    const uses = last.state === 'done' ? last.uses : paramCoupons;
     cardCode.current = getCardCode(qrCodeHolderAccount, cardCode.current);
-    const values: OrderArguments = orderValues(bill, qrCodeHolderAccount, cardCode.current, last.uses);
+    const values: OrderArguments = orderValues(bill, qrCodeHolderAccount, cardCode.current, uses);
     saving.current = true;
-    confirmedOrders.set(holderId, bill.orderGuid, 'saving');
-    redraw((count) => count + 1);
-    dispatch(createOrder(...values));
+    dispatch(createOrderFor(onSaved, ...values));
   };
 
   const onConfirm = () => {
@@ -255,22 +273,26 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
 
   const onRate = (star: number) => {
     setRating(star);
-    setVisibleFeedback(false);
+    setDismissed(true);
     navigation.replace('FeedBack', { rate: star, transaction_number: '', isFromOrderDetail: true });
   };
   const onIgnore = () => {
-    setVisibleFeedback(false);
+    setDismissed(true);
     navigation.navigate('HomeStack', { screen: 'Home' });
   };
 
   const money = (value: string) => convertPoint(value);
   const fields = bill ?? null;
+  const visibleFeedback =
+    confirmState === 'saved' && (confirmation?.toldBy === null || confirmation?.toldBy === page) && !dismissed;
   const notice =
     confirmState === 'saved'
       ? strings('order_already_saved')
       : confirmState === 'unknown'
         ? strings('order_save_unknown')
-        : null;
+        : lookup.state === 'refused'
+          ? lookup.message
+          : null;
 
   return (
     <View style={styles.screen} testID="screen-OrderDetail">

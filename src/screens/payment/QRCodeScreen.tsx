@@ -10,7 +10,12 @@ import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useHeaderHeight } from '../../navigation/headerHeight';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { Images } from '../../resources/images/Images';
-import { ACCOUNT_REFRESH_INSTANCES, useAccountRefreshCycle, useSignInState, type SignInState } from '../../state/account';
+import {
+  ACCOUNT_REFRESH_INSTANCES,
+  useAccountRefreshCycle,
+  useSignInState,
+  type SignInState,
+} from '../../state/account';
 import { globalVar } from '../../state/globalVar';
 import { useAppSelector } from '../../state/hooks';
 import { OrderScannerView } from './OrderScannerView';

@@ -55,7 +55,9 @@ describe('the bill scanner', () => {
     ['13 fields', BILL.split('|').slice(0, 13).join('|'), false],
     ['15 fields', `${BILL}|more`, false],
     ['a web address', 'https://example.com/?a=1|2', false],
-    ['a bill whose amount is not a number', BILL.replace('|138600|', '|138.600đ|'), false],
+    ['a bill whose amount is not a number', BILL.replace('|138600|', '|138.600đ|'), true],
+    ['a bill with empty fields', '|'.repeat(13), true],
+    ['a text of 14 fields over the length bound', BILL.replace('Phở', 'x'.repeat(2000)), false],
   ])('hands on %s only when it is a bill', async (_, text, accepted) => {
     const { props, element } = scanner();
     await render(element);

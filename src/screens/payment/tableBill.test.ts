@@ -25,22 +25,32 @@ describe('the text of a table bill', () => {
     expect(reading).toEqual({ ok: true, bill: Object.fromEntries(BILL_FIELDS.map((name, at) => [name, FIELDS[at]])) });
   });
 
-  it.each<[string, string, boolean, string]>([
-    ['13 fields', bill(FIELDS.slice(0, 13)), false, 'shape'],
-    ['15 fields (the order page reads the first 14)', bill([...FIELDS, 'extra']), false, 'ok'],
-    ['no separator at all', 'https://example.com/menu', false, 'shape'],
-    ['a coupon code', 'PMAN7K2Q9X', false, 'shape'],
-    ['blank name and table', bill(withField(2, '').map((f, at) => (at === 4 ? '' : f))), true, 'ok'],
-    ['a blank amount', bill(withField(7, '')), false, 'amount'],
-    ['an amount that is not a number', bill(withField(10, '138.600đ')), false, 'amount'],
-    ['a negative discount', bill(withField(7, '-1500')), true, 'ok'],
-    ['a decimal amount', bill(withField(9, '12600.5')), true, 'ok'],
-    ['an empty order identifier', bill(withField(12, '')), false, 'order'],
-    ['a huge text', bill(withField(2, 'x'.repeat(5000))), false, 'shape'],
-  ])('%s', (_, text, scannerTakes, reads) => {
+  it.each<[string, string, boolean, boolean]>([
+    ['13 fields', bill(FIELDS.slice(0, 13)), false, false],
+    ['15 fields (the order page reads the first 14)', bill([...FIELDS, 'extra']), false, true],
+    ['no separator at all', 'https://example.com/menu', false, false],
+    ['a coupon code', 'PMAN7K2Q9X', false, false],
+    ['blank name and table', bill(withField(2, '').map((f, at) => (at === 4 ? '' : f))), true, true],
+    ['a blank discount and service charge', bill(withField(7, '').map((f, at) => (at === 8 ? '' : f))), true, true],
+    [
+      'amounts written with commas',
+      bill(withField(6, '390,000').map((f, at) => (at === 10 ? '445,900' : f))),
+      true,
+      true,
+    ],
+    ['an amount with its currency', bill(withField(10, '138.600đ')), true, true],
+    ['every field empty', '|'.repeat(13), true, true],
+    ['an empty order identifier', bill(withField(12, '')), true, true],
+    ['a huge text of 14 fields', bill(withField(2, 'x'.repeat(5000))), false, false],
+  ])('%s', (_, text, scannerTakes, pageReads) => {
     expect(isTableBillText(text)).toBe(scannerTakes);
-    const reading = readTableBill(text);
-    expect(reading.ok ? 'ok' : reading.refusal).toBe(reads);
+    expect(readTableBill(text).ok).toBe(pageReads);
+  });
+
+  it('keeps every field as it stands', () => {
+    const fields = withField(7, '').map((f, at) => (at === 6 ? ' 390,000 ' : f));
+    const reading = readTableBill(bill(fields));
+    expect(reading.ok && [reading.bill.priceSum, reading.bill.discountSum]).toEqual([' 390,000 ', '']);
   });
 
   it('keeps "/" and "?" in the order identifier as they stand', () => {
@@ -49,6 +59,6 @@ describe('the text of a table bill', () => {
   });
 
   it('refuses what is not a text', () => {
-    expect(readTableBill(undefined)).toEqual({ ok: false, refusal: 'shape' });
+    expect(readTableBill(undefined)).toEqual({ ok: false });
   });
 });

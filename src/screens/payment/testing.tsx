@@ -3,7 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { FIXTURE_HOLDER_IDS, FIXTURE_PHONES } from '../../../standin/fixtures';
-import type { StandinHandle } from '../../../standin/jestStandin';
+import type { Override, StandinHandle } from '../../../standin/jestStandin';
 import { ApiClient } from '../../api/ApiClient';
 import { asSentNumber } from '../../api/records/json';
 import type { ServerParameter } from '../../api/records/startup';
@@ -53,3 +53,30 @@ export async function openOrder(text: string): Promise<void> {
 
 /** Waits until the page's requests are answered. */
 export const settled = () => until(() => !loading(), 'the requests to be answered');
+
+/**
+ * The rows every write is tried with, by what the member then meets: a 401 (the token is renewed
+ * and the write sent once more), a 401 whose renewal is refused, and an answer that is not JSON
+ * (the write may have been done). Each row: its name, the overrides, the writes the service sees.
+ */
+export function writeFailureRows<Outcome>(
+  path: string,
+  outcomes: { renewed: Outcome; signedOut: Outcome; unknown: Outcome },
+): [string, Override[], number, Outcome][] {
+  const expired: Override = { path, mode: 'status', status: 401, times: 1 };
+  return [
+    ['an expired token: renewed, and sent once more', [expired], 2, outcomes.renewed],
+    [
+      'an expired token whose renewal is refused',
+      [expired, { path: '/app/refreshtoken', mode: 'status', status: 401, times: 1 }],
+      1,
+      outcomes.signedOut,
+    ],
+    [
+      'a body that is not JSON: it may have been done',
+      [{ path, mode: 'raw', body: 'OK', times: 1 }],
+      1,
+      outcomes.unknown,
+    ],
+  ];
+}
