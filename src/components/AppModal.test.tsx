@@ -30,7 +30,7 @@ type Node = ReturnType<typeof screen.getByTestId>;
 /** The modal a node is drawn in, or null when it is drawn on the page itself. */
 function modalOf(node: Node): Node | null {
   for (let parent = node.parent; parent !== null; parent = parent.parent) {
-    if (parent.type === 'Modal') return parent;
+    if (String(parent.type) === 'Modal') return parent;
   }
   return null;
 }

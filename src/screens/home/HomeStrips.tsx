@@ -1,5 +1,13 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Concept, NewsItem, Promotion } from '../../api/records/content';
 import type { Identifier } from '../../api/records/shape';
@@ -250,11 +258,25 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppColors.whiteGray,
   },
-  newsTitle: { marginTop: 8, height: TITLE_LINES, fontSize: 14, lineHeight: 20, fontWeight: '600', color: AppColors.text },
+  newsTitle: {
+    marginTop: 8,
+    height: TITLE_LINES,
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '600',
+    color: AppColors.text,
+  },
   offers: { paddingHorizontal: GAP, gap: GAP },
   offerRow: { flexDirection: 'row', gap: GAP },
   offerCard: { borderRadius: 8, overflow: 'hidden', backgroundColor: AppColors.white },
-  offerName: { marginTop: 8, height: TITLE_LINES, fontSize: 14, lineHeight: 20, fontWeight: '600', color: AppColors.text },
+  offerName: {
+    marginTop: 8,
+    height: TITLE_LINES,
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '600',
+    color: AppColors.text,
+  },
   pointLine: { flexDirection: 'row', alignItems: 'center', height: POINT_LINE, marginTop: 4, gap: 5 },
   pointText: { fontSize: 13, color: AppColors.expired },
   brandBox: {

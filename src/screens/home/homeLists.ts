@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
 import { asConceptList, asNewsList, asPromotionList } from '../../api/records/content';
-import type { JsonRecord } from '../../api/records/json';
 import type { RootState } from '../../state/store';
 import { useAppSelector } from '../../state/hooks';
 
@@ -23,13 +22,14 @@ interface ListSlice {
  * Whether a list slice has had no outcome yet: no answer (its record is still the empty one it
  * starts with) and no failure. A later request keeps the last answer, so it waits on nothing.
  */
-export function waitingForFirstAnswer(slice: ListSlice, record: JsonRecord): boolean {
-  return !slice.success && (slice.error === null || slice.error === undefined) && Object.keys(record).length === 0;
+export function waitingForFirstAnswer(slice: ListSlice, record: unknown): boolean {
+  if (slice.success || (slice.error !== null && slice.error !== undefined)) return false;
+  return typeof record === 'object' && record !== null && Object.keys(record).length === 0;
 }
 
 function useHomeList<T>(
-  select: (state: RootState) => ListSlice & { record: JsonRecord },
-  narrow: (record: JsonRecord) => readonly T[],
+  select: (state: RootState) => ListSlice & { record: unknown },
+  narrow: (record: unknown) => readonly T[],
 ): HomeList<T> {
   const record = useAppSelector((state) => select(state).record);
   const waiting = useAppSelector((state) => {
@@ -46,10 +46,13 @@ const hotPromotions = (state: RootState) => ({
   ...state.hotPromotionsReducer,
   record: state.hotPromotionsReducer.hotPromotions,
 });
-const hotConcepts = (state: RootState) => ({ ...state.hotConceptsReducer, record: state.hotConceptsReducer.hotConcepts });
-const newsOf = (record: JsonRecord) => asNewsList(record).news;
-const promotionsOf = (record: JsonRecord) => asPromotionList(record).promotions;
-const conceptsOf = (record: JsonRecord) => asConceptList(record).concepts;
+const hotConcepts = (state: RootState) => ({
+  ...state.hotConceptsReducer,
+  record: state.hotConceptsReducer.hotConcepts,
+});
+const newsOf = (record: unknown) => asNewsList(record).news;
+const promotionsOf = (record: unknown) => asPromotionList(record).promotions;
+const conceptsOf = (record: unknown) => asConceptList(record).concepts;
 
 export const useHotNews = () => useHomeList(hotNews, newsOf);
 export const useLatestNews = () => useHomeList(latestNews, newsOf);
