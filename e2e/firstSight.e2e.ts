@@ -94,4 +94,42 @@ describe('first sight', () => {
       await context.close();
     });
   }
+
+  for (const window of WINDOWS) {
+    it(`keeps Home steady while its lists arrive 300 ms late, and loads its first banner at once, at ${size(window)}`, async () => {
+      for (const path of ['/app/getlatestnews', '/app/getnews', '/app/getpromotions', '/app/getconcepts']) {
+        await standin.override({ path, mode: 'delay', delayMs: 300 });
+      }
+      const { context, page, errors } = await openApp({
+        viewport: window,
+        beforeOpen: (opened) =>
+          opened.addInitScript(() => {
+            const shifts: { value: number; hadRecentInput: boolean }[] = [];
+            Object.assign(window, { __layoutShifts: shifts });
+            new PerformanceObserver((list) => {
+              for (const entry of list.getEntries()) shifts.push(entry as unknown as (typeof shifts)[number]);
+            }).observe({ type: 'layout-shift', buffered: true });
+          }),
+      });
+      await shown(page, 'Home');
+      for (const strip of ['home-hot-news', 'home-hot-offers', 'home-hot-brands']) {
+        await page.getByTestId(strip).getByRole('button').first().waitFor();
+      }
+      const firstBanner = page.getByTestId('home-latest-news').locator('img').first();
+      await firstBanner.waitFor({ state: 'attached' });
+      assert.equal(await firstBanner.getAttribute('loading'), 'eager');
+      // Long enough for the pictures to be drawn too.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(500);
+
+      const shift = await page.evaluate(() =>
+        (window as unknown as { __layoutShifts: { value: number; hadRecentInput: boolean }[] }).__layoutShifts
+          .filter((entry) => !entry.hadRecentInput)
+          .reduce((sum, entry) => sum + entry.value, 0),
+      );
+      assert.ok(shift < 0.1, `layout shift ${shift.toFixed(3)}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 });

@@ -33,6 +33,8 @@ const TITLE_LINES = 2 * 20;
 const POINT_LINE = 18;
 /** What an offer card holds under its square picture: the name and the points' line. */
 const OFFER_TEXT_HEIGHT = 8 + TITLE_LINES + 4 + POINT_LINE;
+/** How many entries of a strip a phone's window shows before it is scrolled. */
+const FIRST_IN_VIEW = 2;
 
 /** The key of a record in a strip: its `id`, or its place when it has none. */
 export function keyOf(item: { id?: Identifier | null }, index: number): string {
@@ -129,6 +131,7 @@ export const HotNewsStrip = memo(function HotNewsStrip({ onGoToNews, onGoToNewDe
           url={item.photo ?? ''}
           placeholder={Images.placeholder}
           resizeMode="cover"
+          eager={index < FIRST_IN_VIEW}
         />
         <Text style={styles.newsTitle} numberOfLines={2} allowFontScaling={false}>
           {item.title ?? ''}
@@ -179,6 +182,7 @@ export const HotOffers = memo(function HotOffers({ onGoToCouponList, onGoToCoupo
               url={item.thumb ?? ''}
               placeholder={Images.placeholder}
               resizeMode="cover"
+              eager={rowIndex === 0}
             />
             <Text style={styles.offerName} numberOfLines={2} allowFontScaling={false}>
               {item.name ?? ''}

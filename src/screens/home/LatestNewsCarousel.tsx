@@ -83,7 +83,14 @@ export const LatestNewsCarousel = memo(function LatestNewsCarousel({ onGoToNewDe
         accessibilityRole="button"
         accessibilityLabel={item.title ?? `${strings('home_latest_news')} ${index + 1}`}
       >
-        <RemoteImage style={{ width, height }} url={item.banner ?? ''} resizeMode="cover" />
+        <RemoteImage
+          style={{ width, height }}
+          url={item.banner ?? ''}
+          resizeMode="cover"
+          // The first banner is the largest picture of the page's first view.
+          eager={index === 0}
+          priority={index === 0 ? 'high' : 'normal'}
+        />
       </DebouncedTouchableOpacity>
     ),
     [width, height, onGoToNewDetail],
