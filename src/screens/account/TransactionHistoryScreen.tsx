@@ -14,11 +14,13 @@ import { hasHolderId } from '../../api/records/customer';
 import { recordsOf } from '../../api/records/json';
 import { asTransactionList, type Transaction } from '../../api/records/orders';
 import { AppColors } from '../../components/AppColors';
+import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { globalVar } from '../../state/globalVar';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppDispatch } from '../../state/store';
+import { EmptyState } from '../common/ListStates';
 import { fetchTransactionHistoryPage, resetTransactionHistory } from './transactionHistoryActions';
 import {
   FIRST_PAGE,
@@ -93,6 +95,10 @@ class HistoryPager {
 export function TransactionHistoryScreen({ navigation, route }: AppScreenProps<'TransactionHistory'>) {
   useLanguageChange();
   const held = useAppSelector((state) => state.transactionHistoryReducer.transactions);
+  // Said only once a page has come back empty: not while the first one is on its way.
+  const answered = useAppSelector(
+    (state) => state.transactionHistoryReducer.success && !state.transactionHistoryReducer.isFetching,
+  );
   const dispatch = useAppDispatch();
   const [{ send, restart }] = useState(() => new HistoryPager(dispatch));
   const [pulling, setPulling] = useState(false);
@@ -143,6 +149,7 @@ export function TransactionHistoryScreen({ navigation, route }: AppScreenProps<'
           </View>
         )}
         ItemSeparatorComponent={Separator}
+        ListEmptyComponent={answered ? <EmptyState text={strings('_404')} /> : null}
         renderSectionFooter={() => <View style={styles.sectionEnd} />}
         onEndReached={getMoreItem}
         onEndReachedThreshold={END_THRESHOLD}
