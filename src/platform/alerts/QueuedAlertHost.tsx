@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../components/AppColors';
+import { textSize } from '../../components/textStyles';
 import type { AlertQueue, OpenAlert } from './alertQueue';
 import type { AlertButton } from './types';
 
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   },
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16, gap: 8 },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: AppColors.black },
-  message: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: AppColors.text },
+  message: { ...textSize(14), textAlign: 'center', color: AppColors.text },
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
   button: {

@@ -117,12 +117,15 @@ export function GuestHeader({ onLogin, onRegister }: GuestHeaderProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  member: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // On a narrow phone the own-coupons pill gives up its room first (its label takes two lines),
+  // so that the level and points keep to one line.
+  member: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', flexDirection: 'row', alignItems: 'center', gap: 10 },
   memberText: { flex: 1, gap: 4 },
   name: { fontSize: 17, fontWeight: '700', color: AppColors.white },
   standing: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   standingText: { flexShrink: 1, fontSize: 14, lineHeight: 18, color: AppColors.white },
   mine: {
+    flexShrink: 4,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -131,7 +134,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppColors.white,
   },
-  mineText: { fontSize: 13, fontWeight: '700', color: AppColors.textTab },
+  mineText: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: AppColors.textTab, textAlign: 'center' },
   dash: { width: 1, height: 22, borderLeftWidth: 1, borderStyle: 'dashed', borderColor: AppColors.textTab },
   badge: {
     position: 'absolute',

@@ -14,6 +14,7 @@ import type { Identifier } from '../../api/records/shape';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { RemoteImage } from '../../components/RemoteImage';
+import { lineHeightFor, textSize } from '../../components/textStyles';
 import type { TextKey } from '../../i18n/en';
 import { strings } from '../../i18n/strings';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
@@ -28,8 +29,8 @@ const NEWS_PHOTO_HEIGHT = 143;
 const GAP = 15;
 const BRAND_BOX = 100;
 const BRAND_LOGO = 80;
-/** A card's title: two lines of 20, kept even when it takes one, so every card is as high. */
-const TITLE_LINES = 2 * 20;
+/** A card's title: two lines, kept even when it takes one, so every card is as high. */
+const TITLE_LINES = 2 * lineHeightFor(14);
 const POINT_LINE = 18;
 /** What an offer card holds under its square picture: the name and the points' line. */
 const OFFER_TEXT_HEIGHT = 8 + TITLE_LINES + 4 + POINT_LINE;
@@ -265,8 +266,7 @@ const styles = StyleSheet.create({
   newsTitle: {
     marginTop: 8,
     height: TITLE_LINES,
-    fontSize: 14,
-    lineHeight: 20,
+    ...textSize(14),
     fontWeight: '600',
     color: AppColors.text,
   },
@@ -276,8 +276,7 @@ const styles = StyleSheet.create({
   offerName: {
     marginTop: 8,
     height: TITLE_LINES,
-    fontSize: 14,
-    lineHeight: 20,
+    ...textSize(14),
     fontWeight: '600',
     color: AppColors.text,
   },
