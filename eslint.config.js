@@ -9,6 +9,11 @@ const readSentNumbers = require('./scripts/lint/readSentNumbers');
 // The app's own wrappers in place of the libraries beneath them.
 const wrappedLibraries = [
   { name: 'react-native', importNames: ['Alert'], message: 'Use src/platform/alerts.' },
+  {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message: 'Use AppModal (src/components/AppModal), which keeps the alerts and the loading layer above it.',
+  },
   { name: 'expo-secure-store', message: 'Use the storage helpers.' },
   { name: '@react-native-firebase/messaging', message: 'Use src/platform/push.' },
   { name: 'expo-camera', message: 'Use src/platform/camera.' },

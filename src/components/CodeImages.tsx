@@ -8,8 +8,15 @@ import { lazyComponent } from './lazyComponent';
 // The barcode and QR drawing libraries load when a page first shows a code, not at start; until
 // then their boxes stand empty at their full size, so nothing moves when they draw.
 const loadDrawings = () => import('./CodeDrawings');
-const Code128Image = lazyComponent(() => loadDrawings().then((m) => m.Code128Image)).Component;
-const QRCodeImage = lazyComponent(() => loadDrawings().then((m) => m.QRCodeImage)).Component;
+const LazyCode128 = lazyComponent(() => loadDrawings().then((m) => m.Code128Image));
+const LazyQRCode = lazyComponent(() => loadDrawings().then((m) => m.QRCodeImage));
+const Code128Image = LazyCode128.Component;
+const QRCodeImage = LazyQRCode.Component;
+
+/** Starts loading the code drawings, so that the first page with a code draws it at once. */
+export function preloadCodeImages(): Promise<unknown> {
+  return Promise.all([LazyCode128.preload(), LazyQRCode.preload()]);
+}
 
 const QR_SIZE = 170;
 

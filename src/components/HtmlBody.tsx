@@ -128,7 +128,11 @@ class PlainTextOnFailure extends Component<FallbackProps, { failed: boolean }> {
 
 // The renderer and its parser are a large part of the app's code: they load when a page first
 // draws a body, not at start. Until then the body takes no room.
-const HtmlRenderer = lazyComponent(() => import('./HtmlBodyView').then((m) => m.HtmlBodyView)).Component;
+const LazyRenderer = lazyComponent(() => import('./HtmlBodyView').then((m) => m.HtmlBodyView));
+const HtmlRenderer = LazyRenderer.Component;
+
+/** Starts loading the renderer, so that the first page with a body draws it at once. */
+export const preloadHtmlBody = LazyRenderer.preload;
 
 /**
  * A body of HTML from the web service, drawn as native views: no script of it runs, and a tapped

@@ -47,6 +47,11 @@ export interface RemoteImageProps {
   resizeMode?: RemoteImageResizeMode;
   /** Advertisement mode: the picture is as wide as its box and as high as its proportions give. */
   isAds?: boolean;
+  /**
+   * Loaded at once, not when it nears the window (the browser's default): the first pictures a
+   * page shows, which the page is judged by.
+   */
+  eager?: boolean;
   testID?: string;
 }
 
@@ -85,6 +90,7 @@ export function RemoteImage({
   priority = 'normal',
   resizeMode = 'stretch',
   isAds = false,
+  eager = false,
   testID,
 }: RemoteImageProps) {
   const [isLoadSuccess, setLoadSuccess] = useState(false);
@@ -107,6 +113,7 @@ export function RemoteImage({
         <CachingImage.Component
           source={url.includes('http') ? { uri: url } : null}
           priority={priority}
+          loading={eager ? 'eager' : undefined}
           contentFit={CONTENT_FIT[resizeMode]}
           cachePolicy="memory-disk"
           style={

@@ -8,9 +8,7 @@ import {
 } from './debounceTouchable';
 
 type DebouncedKind =
-  | typeof DebouncedTouchableOpacity
-  | typeof DebouncedTouchableWithoutFeedback
-  | typeof DebouncedTouchableHighlight;
+  typeof DebouncedTouchableOpacity | typeof DebouncedTouchableWithoutFeedback | typeof DebouncedTouchableHighlight;
 
 const kinds: [name: string, Kind: DebouncedKind][] = [
   ['DebouncedTouchableOpacity', DebouncedTouchableOpacity],

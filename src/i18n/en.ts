@@ -186,7 +186,7 @@ export const en = {
   // Pay and order: the scanner's camera, the order page's saving, the feedback.
   camera_refused: 'The camera is turned off for this app. Allow it in your settings to scan the bill.',
   bill_camera_unavailable: 'No camera is available to scan the bill.',
-  order_already_saved: 'This bill has already been confirmed.',
+  order_already_saved: 'Your bill has been confirmed.',
   order_save_unknown:
     'The connection dropped while the order was being confirmed, so it may already be saved. Please check with the cashier before paying again.',
   order_not_saved: 'The order was not saved.',

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AlertHost } from '../platform/alerts';
+import { TopLayer } from '../components/AppModal';
 import { push } from '../platform/push';
 import { splash } from '../platform/splash';
 import { store } from '../state/store';
@@ -21,7 +21,7 @@ function initialMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-/** The root component: the store and the alert layer around the start-up gate. */
+/** The root component: the store and the alert layer (above every modal) around the start-up gate. */
 export function Root() {
   useEffect(() => {
     splash.hide();
@@ -34,7 +34,7 @@ export function Root() {
       <SafeAreaProvider initialMetrics={initialMetrics()}>
         <Provider store={store}>
           <AppContainer />
-          <AlertHost />
+          <TopLayer />
         </Provider>
       </SafeAreaProvider>
     </AppRootView>

@@ -1,6 +1,9 @@
 // Every screen but Home, in one module: the bundler gives it one chunk of its own (on the web),
 // loaded once the first screen is painted, or when one of these screens is first shown.
 
+export { preloadCodeImages } from '../components/CodeImages';
+export { preloadHtmlBody } from '../components/HtmlBody';
+
 export { AccountListScreen } from '../screens/account/AccountListScreen';
 export { AccountScreen } from '../screens/account/AccountScreen';
 export { InviteFriendScreen } from '../screens/account/InviteFriendScreen';

@@ -37,9 +37,17 @@ const lazy = {
   RestaurantList: lazyScreen(() => laterScreens().then((m) => m.RestaurantListScreen)),
 };
 
-/** Loads every screen's code in the background, so a tap on a tab or a link draws at once. */
+/**
+ * Loads every screen's code in the background, so a tap on a tab or a link draws at once, and
+ * then the code of the parts that the screens load later still (the HTML renderer, the code
+ * drawings): React shows a lazy part's placeholder for a while once it has shown it, so a page
+ * must find that code already there.
+ */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.all(Object.values(lazy).map((screen) => screen.preload()));
+  return Promise.all([
+    ...Object.values(lazy).map((screen) => screen.preload()),
+    laterScreens().then((m) => Promise.all([m.preloadHtmlBody(), m.preloadCodeImages()])),
+  ]);
 }
 
 // Every screen as its navigators register it, given the app's navigation handle. A screen

@@ -2,21 +2,25 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../components/AppColors';
+import { textSize } from '../../components/textStyles';
 import type { AlertQueue, OpenAlert } from './alertQueue';
 import type { AlertButton } from './types';
 
 // Only a button closes an alert; the Escape key and the back gesture do nothing.
 const ignore = () => undefined;
 
-/** Draws the alert on screen of the queue as the app's own modal dialog. */
+/**
+ * Draws the alert on screen of the queue as the app's own modal dialog. The modal exists only
+ * while an alert is open: the browser stacks modals in the order they are created, so one made
+ * when the alert opens (or when the top layer moves into a newer sheet) comes above every sheet.
+ */
 export function QueuedAlertHost({ queue }: { queue: AlertQueue }) {
   const open = useSyncExternalStore(queue.subscribe, queue.open, queue.open);
   const onScreen = open[0];
+  if (onScreen === undefined) return null;
   return (
-    <Modal visible={onScreen !== undefined} transparent animationType="none" onRequestClose={ignore}>
-      {onScreen === undefined ? null : (
-        <AlertCard key={onScreen.id} alert={onScreen} onPress={(index) => queue.press(onScreen.id, index)} />
-      )}
+    <Modal visible transparent animationType="none" onRequestClose={ignore}>
+      <AlertCard key={onScreen.id} alert={onScreen} onPress={(index) => queue.press(onScreen.id, index)} />
     </Modal>
   );
 }
@@ -84,7 +88,7 @@ const styles = StyleSheet.create({
   },
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16, gap: 8 },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: AppColors.black },
-  message: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: AppColors.text },
+  message: { ...textSize(14), textAlign: 'center', color: AppColors.text },
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
   button: {

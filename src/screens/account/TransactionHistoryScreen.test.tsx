@@ -49,6 +49,13 @@ describe('the transaction history', () => {
     expect(screen.getAllByText(/^Tháng \d{2}\/\d{4}$/)[0]).toBeTruthy();
   });
 
+  it('shows the lists’ empty state for a member without transactions, once the answer is in', async () => {
+    await signIn('0987654321', 100003);
+    await showPage(store, { name: 'TransactionHistory', params: undefined });
+    await waitFor(() => expect(screen.getByTestId('empty-state')).toHaveTextContent('There is no data'));
+    expect(held()).toBe(0);
+  });
+
   it('asks for a failed page again at a later end of the list', async () => {
     await open();
     await standin.override({ path: '/app/gettransactions', mode: 'status', status: 500, times: 1 });

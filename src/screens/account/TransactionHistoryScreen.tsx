@@ -14,12 +14,13 @@ import { hasHolderId } from '../../api/records/customer';
 import { recordsOf } from '../../api/records/json';
 import { asTransactionList, type Transaction } from '../../api/records/orders';
 import { AppColors } from '../../components/AppColors';
+import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { globalVar } from '../../state/globalVar';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppDispatch } from '../../state/store';
-import { FailureNotice } from '../common/ListStates';
+import { EmptyState, FailureNotice } from '../common/ListStates';
 import { failureMessage } from '../common/usePagedList';
 import { fetchTransactionHistoryPage, resetTransactionHistory } from './transactionHistoryActions';
 import {
@@ -109,6 +110,10 @@ class HistoryPager {
 export function TransactionHistoryScreen({ navigation, route }: AppScreenProps<'TransactionHistory'>) {
   useLanguageChange();
   const { transactions: held, isFetching, error } = useAppSelector((state) => state.transactionHistoryReducer);
+  // Said only once a page has come back empty: not while the first one is on its way.
+  const answered = useAppSelector(
+    (state) => state.transactionHistoryReducer.success && !state.transactionHistoryReducer.isFetching,
+  );
   const dispatch = useAppDispatch();
   const [firstFailed, setFirstFailed] = useState(false);
   const [{ send, restart }] = useState(() => new HistoryPager(dispatch, setFirstFailed));
@@ -162,7 +167,11 @@ export function TransactionHistoryScreen({ navigation, route }: AppScreenProps<'
         ItemSeparatorComponent={Separator}
         // A first page that failed says so, and asks again without leaving the page.
         ListEmptyComponent={
-          firstFailed && !isFetching ? <FailureNotice message={failureMessage(error)} onRetry={restart} /> : null
+          firstFailed && !isFetching ? (
+            <FailureNotice message={failureMessage(error)} onRetry={restart} />
+          ) : answered ? (
+            <EmptyState text={strings('_404')} />
+          ) : null
         }
         renderSectionFooter={() => <View style={styles.sectionEnd} />}
         onEndReached={getMoreItem}

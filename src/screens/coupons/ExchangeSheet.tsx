@@ -1,7 +1,8 @@
-import { Modal, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../components/AppColors';
+import { AppModal } from '../../components/AppModal';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { strings } from '../../i18n/strings';
 import { Images } from '../../resources/images/Images';
@@ -46,7 +47,7 @@ export function ExchangeSheet({ visible, name, price, balance, onClose, onConfir
   const bottom = (tall ? 44 : 10) + extra;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable
           style={styles.backdrop}
@@ -116,7 +117,7 @@ export function ExchangeSheet({ visible, name, price, balance, onClose, onConfir
           </DebouncedTouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

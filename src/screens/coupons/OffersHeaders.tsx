@@ -117,12 +117,15 @@ export function GuestHeader({ onLogin, onRegister }: GuestHeaderProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  member: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  memberText: { flex: 1, gap: 4 },
+  // The name, level and points keep their width (up to two thirds of the row); on a narrow phone
+  // the own-coupons pill gives up the room instead, its label on two lines.
+  member: { flexGrow: 1, flexShrink: 0, maxWidth: '68%', flexDirection: 'row', alignItems: 'center', gap: 10 },
+  memberText: { flexShrink: 1, gap: 4 },
   name: { fontSize: 17, fontWeight: '700', color: AppColors.white },
   standing: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   standingText: { flexShrink: 1, fontSize: 14, lineHeight: 18, color: AppColors.white },
   mine: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -131,7 +134,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppColors.white,
   },
-  mineText: { fontSize: 13, fontWeight: '700', color: AppColors.textTab },
+  mineText: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: AppColors.textTab, textAlign: 'center' },
   dash: { width: 1, height: 22, borderLeftWidth: 1, borderStyle: 'dashed', borderColor: AppColors.textTab },
   badge: {
     position: 'absolute',

@@ -149,8 +149,9 @@ describe('Home with answers it does not expect', () => {
     ApiClient.saveParameters([{ paramName: 'Hotline', strval: null, intval: null }]);
     await startApp();
 
-    expect(within(screen.getByTestId('home-hot-offers')).queryAllByRole('button')).toHaveLength(0);
-    expect(within(screen.getByTestId('home-hot-brands')).queryAllByRole('button')).toHaveLength(0);
+    // Strips whose answer holds no entries are left out.
+    expect(screen.queryByTestId('home-hot-offers')).toBeNull();
+    expect(screen.queryByTestId('home-hot-brands')).toBeNull();
     expect(within(screen.getByTestId('home-hot-news')).getAllByRole('button')).toHaveLength(2);
     expect(screen.getByTestId('home-latest-news')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-rating')).toBeNull();

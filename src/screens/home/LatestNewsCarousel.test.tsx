@@ -31,7 +31,7 @@ afterEach(() => {
 function litPage(): number {
   const marks = screen.getByTestId('home-latest-news-indicator', { includeHiddenElements: true }).children;
   return marks.findIndex(
-    (mark) => typeof mark !== 'string' && StyleSheet.flatten(mark.props.style).backgroundColor === AppColors.white,
+    (mark) => typeof mark !== 'string' && StyleSheet.flatten(mark.props.style).backgroundColor === AppColors.textTab,
   );
 }
 

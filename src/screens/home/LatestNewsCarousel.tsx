@@ -22,6 +22,8 @@ import { keyOf } from './HomeStrips';
 /** How long a page shows before the next one. */
 export const CAROUSEL_TURN_MS = 2000;
 const MARGIN = 15;
+/** The row of page marks under the banners: the marks, 2 high, with 8 above and 6 below. */
+const MARKS_ROW = 16;
 
 /** Where the page indicator stands, from 0 to 1, when page `page` of `count` shows. */
 export function carouselProgress(page: number, count: number): number {
@@ -38,7 +40,7 @@ interface LatestNewsCarouselProps {
  */
 export const LatestNewsCarousel = memo(function LatestNewsCarousel({ onGoToNewDetail }: LatestNewsCarouselProps) {
   useLanguageChange();
-  const news = useLatestNews();
+  const { items: news, waiting } = useLatestNews();
   const { width: screenWidth } = useWindowDimensions();
   const width = screenWidth - 2 * MARGIN;
   const height = (width * 9) / 21;
@@ -81,33 +83,46 @@ export const LatestNewsCarousel = memo(function LatestNewsCarousel({ onGoToNewDe
         accessibilityRole="button"
         accessibilityLabel={item.title ?? `${strings('home_latest_news')} ${index + 1}`}
       >
-        <RemoteImage style={{ width, height }} url={item.banner ?? ''} resizeMode="cover" />
+        <RemoteImage
+          style={{ width, height }}
+          url={item.banner ?? ''}
+          resizeMode="cover"
+          // The first banner is the largest picture of the page's first view.
+          eager={index === 0}
+          priority={index === 0 ? 'high' : 'normal'}
+        />
       </DebouncedTouchableOpacity>
     ),
     [width, height, onGoToNewDetail],
   );
 
-  if (count === 0) return null;
+  // Until the first answer the carousel keeps its place, empty; an empty answer leaves it out.
+  if (count === 0 && !waiting) return null;
   const progress = carouselProgress(shownPage, count);
   return (
-    <View
-      style={[styles.carousel, { width, height }]}
-      accessibilityLabel={strings('home_latest_news')}
-      testID="home-latest-news"
-    >
-      <FlatList
-        ref={list}
-        horizontal
-        pagingEnabled
-        data={news}
-        keyExtractor={keyOf}
-        renderItem={renderBanner}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        style={{ width }}
-      />
+    <View style={[styles.carousel, { width }]} testID="home-latest-news">
+      <View
+        style={[styles.banners, { width, height }]}
+        accessibilityLabel={strings('home_latest_news')}
+        testID={waiting ? 'home-latest-news-placeholder' : undefined}
+      >
+        {waiting ? null : (
+          <FlatList
+            ref={list}
+            horizontal
+            pagingEnabled
+            data={news}
+            keyExtractor={keyOf}
+            renderItem={renderBanner}
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+            style={{ width }}
+          />
+        )}
+      </View>
+      {/* Under the banners, not over them: the banners carry their captions at the bottom. */}
       <View style={styles.indicator} pointerEvents="none" testID="home-latest-news-indicator">
         {news.map((item, index) => (
           <View
@@ -121,22 +136,15 @@ export const LatestNewsCarousel = memo(function LatestNewsCarousel({ onGoToNewDe
 });
 
 const styles = StyleSheet.create({
-  carousel: {
-    marginTop: 20,
-    marginHorizontal: MARGIN,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: AppColors.whiteGray,
-  },
+  carousel: { marginTop: 20, marginHorizontal: MARGIN },
+  banners: { borderRadius: 8, overflow: 'hidden', backgroundColor: AppColors.whiteGray },
   indicator: {
-    position: 'absolute',
-    bottom: 10,
-    left: 0,
-    right: 0,
+    height: MARKS_ROW,
+    paddingTop: 8,
     flexDirection: 'row',
     justifyContent: 'center',
     gap: 4,
   },
   mark: { width: 25, height: 2, backgroundColor: AppColors.inactivepage },
-  markActive: { backgroundColor: AppColors.white },
+  markActive: { backgroundColor: AppColors.textTab },
 });

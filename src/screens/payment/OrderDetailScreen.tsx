@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { CustomerInfoAccount } from '../../api/records/customer';
@@ -7,6 +7,7 @@ import type { Order } from '../../api/records/orders';
 import type { OrderArguments, OrderCouponUsePayload } from '../../api/records/payloads';
 import { isExpiredToken } from '../../api/RequestError';
 import { AppColors } from '../../components/AppColors';
+import { AppModal } from '../../components/AppModal';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { strings } from '../../i18n/strings';
@@ -441,7 +442,7 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
       ) : null}
       {fetching ? <LoadingOverlay offsetY={-headerHeight / 2} /> : null}
 
-      <Modal visible={visibleApply} animationType="slide" onRequestClose={() => setVisibleApply(false)}>
+      <AppModal visible={visibleApply} animationType="slide" onRequestClose={() => setVisibleApply(false)}>
         <CouponChoiceSheet
           listAllCoupon={usable}
           listSelectedCoupon={selectedCoupon}
@@ -449,9 +450,9 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
           applyCoupon={choose}
           headerHeight={headerHeight}
         />
-      </Modal>
+      </AppModal>
 
-      <Modal visible={visibleFeedback} transparent animationType="fade">
+      <AppModal visible={visibleFeedback} transparent animationType="fade">
         <View style={styles.backdrop}>
           <View style={styles.popup} testID="order-success">
             <Images.order_success width={96} height={96} />
@@ -485,7 +486,7 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
             </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      </AppModal>
 
       <QRCodeErrorModal
         visible={refused}

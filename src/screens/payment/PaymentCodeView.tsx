@@ -16,6 +16,7 @@ import type { JsonRecord } from '../../api/records/json';
 import { AppColors } from '../../components/AppColors';
 import { CodeImages } from '../../components/CodeImages';
 import { strings } from '../../i18n/strings';
+import { EmptyState } from '../common/ListStates';
 import { DashedLine, NameRow, TicketNotches } from './TicketParts';
 
 /** The card codes of a customer record, as text, in the record's order. */
@@ -112,21 +113,26 @@ export function PaymentCodeView({ infoAccount }: { infoAccount: JsonRecord | nul
     <View style={styles.page}>
       <View style={styles.card}>
         <View style={styles.cards} onLayout={onCardsLayout}>
-          <FlatList
-            horizontal
-            data={codes}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={renderQRCodeItem}
-            extraData={[showCode, pageHeight]}
-            showsHorizontalScrollIndicator={false}
-            pagingEnabled
-            snapToInterval={pageWidth}
-            decelerationRate="fast"
-            viewabilityConfig={VIEWABILITY}
-            onViewableItemsChanged={onViewableItemsChanged}
-            getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-            testID="payment-cards"
-          />
+          {/* A member without a card sees the empty state the lists show, not a blank card. */}
+          {infoAccount !== null && codes.length === 0 ? (
+            <EmptyState text={strings('_404')} />
+          ) : (
+            <FlatList
+              horizontal
+              data={codes}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={renderQRCodeItem}
+              extraData={[showCode, pageHeight]}
+              showsHorizontalScrollIndicator={false}
+              pagingEnabled
+              snapToInterval={pageWidth}
+              decelerationRate="fast"
+              viewabilityConfig={VIEWABILITY}
+              onViewableItemsChanged={onViewableItemsChanged}
+              getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+              testID="payment-cards"
+            />
+          )}
         </View>
         <PageDots count={codes.length} current={progress} />
         <DashedLine />

@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../../components/AppColors';
+import { AppModal } from '../../components/AppModal';
 import { strings } from '../../i18n/strings';
 import { Images } from '../../resources/images/Images';
 import { PrimaryButton } from './PrimaryButton';
@@ -14,7 +15,7 @@ interface QRCodeErrorModalProps {
 /** The scanned code is not a bill the app can take: try another, or give up. */
 export function QRCodeErrorModal({ visible, onRetry, onCancel }: QRCodeErrorModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="qr-error">
           <Images.wrong_qr width={190} height={156} />
@@ -37,7 +38,7 @@ export function QRCodeErrorModal({ visible, onRetry, onCancel }: QRCodeErrorModa
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

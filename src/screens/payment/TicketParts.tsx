@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { JsonRecord } from '../../api/records/json';
 import { AppColors } from '../../components/AppColors';
+import { textSize } from '../../components/textStyles';
 import { Images } from '../../resources/images/Images';
 import { memberStanding, wholePoints } from '../common/memberStanding';
 
@@ -86,7 +87,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 14,
     borderBottomRightRadius: 14,
   },
-  name: { flex: 1, marginRight: 10, fontSize: 15, fontWeight: 'bold', color: AppColors.text },
+  // The name is in capitals, on one line cut to its box: room for the marks above them.
+  name: { flex: 1, marginRight: 10, ...textSize(15), fontWeight: 'bold', color: AppColors.text },
   pill: {
     height: 32,
     borderRadius: 16,

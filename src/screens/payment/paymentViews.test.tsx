@@ -125,6 +125,7 @@ describe('the payment code', () => {
     await render(<PaymentCodeView infoAccount={member()} />);
     expect(screen.queryAllByTestId(/^page-dot/)).toHaveLength(0);
     expect(screen.getByTestId('ticket-points')).toHaveTextContent('0');
+    expect(screen.getByTestId('empty-state')).toHaveTextContent(strings('_404'));
   });
 });
 

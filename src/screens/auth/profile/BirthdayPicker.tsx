@@ -1,8 +1,9 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../components/AppColors';
+import { AppModal } from '../../../components/AppModal';
 import type { BirthdayPickerProps } from './birthdayPickerProps';
 import { SheetButton } from './SheetButton';
 
@@ -36,7 +37,7 @@ function IosSheet({ value, title, cancelText, onConfirm, onCancel }: BirthdayPic
   // Mounted only while open, so it starts from the day it opens on.
   const [pending, setPending] = useState(value);
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onCancel}>
+    <AppModal transparent animationType="slide" visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="birthday-picker-sheet">
           <Text style={styles.title} allowFontScaling={false}>
@@ -57,7 +58,7 @@ function IosSheet({ value, title, cancelText, onConfirm, onCancel }: BirthdayPic
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

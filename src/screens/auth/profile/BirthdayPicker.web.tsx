@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../components/AppColors';
+import { AppModal } from '../../../components/AppModal';
 import type { BirthdayPickerProps } from './birthdayPickerProps';
 import { formatBirthdaySent, parseCalendarDay } from './profileRules';
 import { SheetButton } from './SheetButton';
@@ -18,7 +19,7 @@ function DateSheet({ value, title, cancelText, onConfirm, onCancel }: BirthdayPi
   const [text, setText] = useState(() => formatBirthdaySent(value));
   const picked = parseCalendarDay(text);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+    <AppModal transparent animationType="fade" visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="birthday-picker-sheet">
           <Text style={styles.title} allowFontScaling={false}>
@@ -37,7 +38,7 @@ function DateSheet({ value, title, cancelText, onConfirm, onCancel }: BirthdayPi
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { PromoCodeDetail } from '../../../api/records/content';
 import { AppColors } from '../../../components/AppColors';
+import { AppModal } from '../../../components/AppModal';
 import { DebouncedTouchableOpacity } from '../../../components/debounceTouchable';
 import { RemoteImage } from '../../../components/RemoteImage';
 import type { TextKey } from '../../../i18n/en';
@@ -78,7 +79,7 @@ export function CouponResultSheet({ content, onClose, onGetGift, onRetry }: Coup
   const height = window.height < 812 ? 400 : 435;
   const ErrorPicture = Images.coupon_error;
   return (
-    <Modal visible={content !== null} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <AppModal visible={content !== null} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.layer}>
         <Pressable
           style={styles.backdrop}
@@ -124,7 +125,7 @@ export function CouponResultSheet({ content, onClose, onGetGift, onRetry }: Coup
           ) : null}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

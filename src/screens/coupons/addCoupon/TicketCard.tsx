@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type Vi
 import Svg, { Line } from 'react-native-svg';
 
 import { AppColors } from '../../../components/AppColors';
+import { textSize } from '../../../components/textStyles';
 import { decorative } from '../../../resources/images/pictureProps';
 
 const STRIP = 63;
@@ -71,7 +72,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 14,
     backgroundColor: AppColors.white,
   },
-  caption: { fontSize: 15, lineHeight: 20, fontWeight: 'bold', color: AppColors.text, textAlign: 'center' },
+  // Capitals on at most two lines cut to their box: room for the marks above them.
+  caption: { ...textSize(15), fontWeight: 'bold', color: AppColors.text, textAlign: 'center' },
   notch: {
     position: 'absolute',
     bottom: STRIP + 1 - NOTCH / 2,
