@@ -3,7 +3,7 @@ import type { ChangeCouponResult } from '../../api/records/content';
 import type { Identifier } from '../../api/records/shape';
 import { isExpiredToken, RequestError } from '../../api/RequestError';
 import { strings } from '../../i18n/strings';
-import { clearLogin, heldTokenText, refreshTokenOnce } from '../../state/account';
+import { heldTokenText, refreshTokenOnce } from '../../state/account';
 import { FAMILY_REQUESTS } from '../../state/familyRequests';
 import { FAMILIES as F } from '../../state/families';
 import { recordsOf, requestThunk } from '../../state/requests';
@@ -22,8 +22,8 @@ function signInExpired(): RequestError {
 /**
  * `ApiClient.changeToCoupon`, renewing an expired token once. The service answers 401 before it
  * takes any points, so sending the exchange again with the fresh token cannot take them twice.
- * When the renewal fails the held sign-in is dropped; either way a second 401 ends as the
- * expired-sign-in failure, with a message for the member.
+ * When the renewal fails, or a second 401 comes, it ends as the expired-sign-in failure, with a
+ * message for the member; the page that meets it ends the sign-in.
  */
 async function changeToCouponRenewingToken(holderId: Identifier, promotionId: Identifier): Promise<ChangeCouponResult> {
   const sentWith = heldTokenText();
@@ -36,7 +36,6 @@ async function changeToCouponRenewingToken(holderId: Identifier, promotionId: Id
   try {
     fresh = await refreshTokenOnce(sentWith);
   } catch {
-    if (heldTokenText() === sentWith) clearLogin();
     throw signInExpired();
   }
   if (heldTokenText() === sentWith) {

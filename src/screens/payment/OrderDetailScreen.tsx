@@ -15,7 +15,7 @@ import { useHeaderHeight } from '../../navigation/headerHeight';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { alerts } from '../../platform/alerts';
 import { Images } from '../../resources/images/Images';
-import { ACCOUNT_REFRESH_INSTANCES, useAccountRefreshCycle } from '../../state/account';
+import { ACCOUNT_REFRESH_INSTANCES, markCustomerRecordStale, useAccountRefreshCycle } from '../../state/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/rootReducer';
 import type { AppStore } from '../../state/store';
@@ -204,6 +204,7 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
     if (saving.current && bill !== null && !save.isFetching && (save.success || save.error !== null)) {
       saving.current = false;
       if (save.success) {
+        markCustomerRecordStale();
         queueMicrotask(() => dispatch(createOrderReset()));
         confirmedOrders.set(holderId, bill.orderGuid, 'saved');
         setVisibleFeedback(true);

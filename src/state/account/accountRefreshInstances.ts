@@ -118,8 +118,6 @@ export type CustomerInfoWrite = 'atCopy' | 'atSuccess' | 'no';
  */
 export type AfterRefresh = 'checkCustomer' | 'resubmit';
 
-/** What follows `clearLogin`: nothing, the screen's way to `Login`, or the expired-session alert. */
-export type AfterClearLogin = 'nothing' | 'resetToLogin' | 'expiredTokenAlert';
 
 export interface AccountRefreshInstance {
   readonly screen: string;
@@ -135,9 +133,14 @@ export interface AccountRefreshInstance {
   /** Further slices whose 401 failures also start the refresh. */
   readonly otherFailures: readonly OtherFailureSlice[];
   readonly afterRefresh: AfterRefresh;
-  readonly afterClearLogin: AfterClearLogin;
-  /** Whether `clearLogin` also clears the shown record. */
-  readonly clearLoginClearsShown: boolean;
+  /**
+   * After a refused renewal every screen ends the sign-in (`clearLogin`) and shows the
+   * expired-session alert, whose button leads to `Login`: by the screen's own road (`toLogin`)
+   * when this is true, else by opening `Login` from the screen.
+   */
+  readonly ownLoginRoad: boolean;
+  /** An expired token met while no token is held also brings the expired-session alert (a form). */
+  readonly alertsWithoutToken: boolean;
 }
 
 /** The include list that asks for the whole customer. */
@@ -149,8 +152,8 @@ const byDefault = {
   success: 'none',
   otherFailures: [],
   afterRefresh: 'checkCustomer',
-  afterClearLogin: 'nothing',
-  clearLoginClearsShown: true,
+  ownLoginRoad: false,
+  alertsWithoutToken: false,
 } as const;
 
 /**
@@ -225,8 +228,7 @@ export const ACCOUNT_REFRESH_INSTANCES = {
       },
     ],
     afterRefresh: 'resubmit',
-    afterClearLogin: 'expiredTokenAlert',
-    clearLoginClearsShown: false,
+    alertsWithoutToken: true,
   },
   QRCode: {
     ...byDefault,
@@ -250,7 +252,7 @@ export const ACCOUNT_REFRESH_INSTANCES = {
     success: 'reset',
     copy: 'flag',
     writesCustomerInfo: 'no',
-    afterClearLogin: 'resetToLogin',
+    ownLoginRoad: true,
   },
   CouponList: {
     ...byDefault,
