@@ -28,6 +28,7 @@ export function CouponScreen({ navigation }: AppScreenProps<'Coupon'>) {
   const onGuest = useCallback(() => void onGuestStep(navigation, signIn()), [navigation, signIn]);
   const { customer: couponHolderAccount, checkCustomer } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.Coupon, {
     onGuest,
+    toLogin: () => navigation.replace('Login'),
   });
   useEffect(
     () =>

@@ -81,7 +81,9 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
   useLanguageChange();
   const dispatch = useAppDispatch();
   const headerHeight = useHeaderHeight();
-  const { customer } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.OrderDetail, {});
+  const { customer } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.OrderDetail, {
+    toLogin: () => navigation.navigate('Login'),
+  });
 
   // The slice may still hold the record of an earlier visit (or of another member): the page
   // holds only what its own fetch brings.

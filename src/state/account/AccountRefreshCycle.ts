@@ -24,7 +24,7 @@ export interface CycleHandlers {
   onGuest?: () => void;
   /** The success step's own part, with the record: leave the screen, or clear `needRefresh`. */
   onSuccess?: (record: CustomerInfoAccount) => void;
-  /** The way to `Login` from the expired-session alert (and the QR tab's guest step). */
+  /** The screen's way to `Login`, from the expired-session alert. */
   toLogin?: () => void;
   /** Submits the form again with the fresh token. */
   resubmit?: () => void;

@@ -119,6 +119,11 @@ export type CustomerInfoWrite = 'atCopy' | 'atSuccess' | 'no';
 export type AfterRefresh = 'checkCustomer' | 'resubmit';
 
 
+/**
+ * One screen's instance of the routine. After a refused renewal every instance ends the sign-in
+ * (`clearLogin`) and shows the expired-session alert, whose button takes the screen's own road to
+ * `Login` (its `toLogin` handler).
+ */
 export interface AccountRefreshInstance {
   readonly screen: string;
   readonly include: string;
@@ -133,12 +138,6 @@ export interface AccountRefreshInstance {
   /** Further slices whose 401 failures also start the refresh. */
   readonly otherFailures: readonly OtherFailureSlice[];
   readonly afterRefresh: AfterRefresh;
-  /**
-   * After a refused renewal every screen ends the sign-in (`clearLogin`) and shows the
-   * expired-session alert, whose button leads to `Login`: by the screen's own road (`toLogin`)
-   * when this is true, else by opening `Login` from the screen.
-   */
-  readonly ownLoginRoad: boolean;
   /** An expired token met while no token is held also brings the expired-session alert (a form). */
   readonly alertsWithoutToken: boolean;
 }
@@ -152,7 +151,6 @@ const byDefault = {
   success: 'none',
   otherFailures: [],
   afterRefresh: 'checkCustomer',
-  ownLoginRoad: false,
   alertsWithoutToken: false,
 } as const;
 
@@ -252,7 +250,6 @@ export const ACCOUNT_REFRESH_INSTANCES = {
     success: 'reset',
     copy: 'flag',
     writesCustomerInfo: 'no',
-    ownLoginRoad: true,
   },
   CouponList: {
     ...byDefault,

@@ -42,11 +42,12 @@ function Probe<R extends AccountRefreshInstance>({
   name = row.screen,
 }: {
   row: R;
-  handlers: HandlersFor<R>;
+  handlers: Omit<HandlersFor<R>, 'toLogin'> & { toLogin?: () => void };
   /** Tells two mounted copies of a screen apart. */
   name?: string;
 }) {
-  const view = useAccountRefreshCycle(row, handlers);
+  // Screens that the case does not send to sign in get a way there that does nothing.
+  const view = useAccountRefreshCycle(row, { toLogin: () => undefined, ...handlers } as HandlersFor<R>);
   useEffect(() => {
     views[name] = view;
   });

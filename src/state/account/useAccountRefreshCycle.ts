@@ -1,8 +1,5 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
-
-import { createAppNavigation, useTreeReader } from '../../navigation/appNavigation';
 
 import type { CustomerInfoAccount } from '../../api/records/customer';
 import type { AppStore } from '../store';
@@ -21,7 +18,8 @@ export type HandlersFor<R extends AccountRefreshInstance> = Needs<
 > &
   Needs<R['guest'] extends 'nothing' ? false : true, 'onGuest'> &
   Needs<R['success'] extends 'none' | 'reset' ? false : true, 'onSuccess'> &
-  (R['ownLoginRoad'] extends true ? { toLogin: () => void } : { toLogin?: () => void }) &
+  // Every screen may meet a refused renewal, and its alert leads to `Login` by the screen's road.
+  Needs<true, 'toLogin'> &
   Needs<R['afterRefresh'] extends 'resubmit' ? true : false, 'resubmit'> &
   Needs<[Extract<R['otherFailures'][number], { onlyWhenEditing: true }>] extends [never] ? false : true, 'editing'>;
 
@@ -36,17 +34,6 @@ export interface AccountRefreshView {
 
 const useAppStore = useStore.withTypes<AppStore>();
 
-/** Opens `Login` from the screen around the caller (nothing outside a navigator). */
-function useOpenLogin(): (() => void) | undefined {
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
-  const readTree = useTreeReader();
-  return useMemo(() => {
-    if (navigation === undefined || route === undefined) return undefined;
-    return () => createAppNavigation(navigation, route.key, readTree).navigate('Login');
-  }, [navigation, route, readTree]);
-}
-
 /**
  * Runs the account refresh routine for a screen: one row of `ACCOUNT_REFRESH_INSTANCES` (the
  * same row for the screen's whole life) and the screen's own steps.
@@ -57,9 +44,8 @@ export function useAccountRefreshCycle<R extends AccountRefreshInstance>(
 ): AccountRefreshView {
   const store = useAppStore();
   const [cycle] = useState(() => new AccountRefreshCycle(row, store));
-  const openLogin = useOpenLogin();
   useEffect(() => {
-    cycle.setHandlers({ toLogin: openLogin, ...handlers });
+    cycle.setHandlers(handlers);
   });
   useEffect(() => cycle.start(), [cycle]);
   const customer = useSyncExternalStore(cycle.subscribe, cycle.getCustomer);
