@@ -75,7 +75,9 @@ export function AccountScreen({ navigation, route }: AppScreenProps<'Account'>) 
   useLanguageChange();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const { customer, checkCustomer, getDataFromLocal } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.Account, {});
+  const { customer, checkCustomer, getDataFromLocal } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.Account, {
+    toLogin: () => navigation.navigate('Login'),
+  });
   const isFetching = useAppSelector((state) => state.accountCustomerInfoAccountReducer.isFetching);
   const isFetchingToken = useAppSelector((state) => state.accountRefreshTokenReducer.isFetching);
   // On focus: the guest view after a logout, else the record a sign-in or another tab kept.

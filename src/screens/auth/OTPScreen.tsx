@@ -104,7 +104,10 @@ export function OTPScreen({ navigation, route }: AppScreenProps<'OTP'>) {
     else navigation.popToTop();
   }, [isFromQR, navigation]);
 
-  const { checkCustomer } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.OTP, { onSuccess: leave });
+  const { checkCustomer } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.OTP, {
+    onSuccess: leave,
+    toLogin: () => navigation.navigate('Login'),
+  });
 
   // The answer to a new code.
   useEffect(() => {

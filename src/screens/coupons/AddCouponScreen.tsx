@@ -17,7 +17,7 @@ import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { scanCodesInPicture } from '../../platform/camera';
 import { photoPicker } from '../../platform/photoPicker';
 import { Images, type ImageName } from '../../resources/images/Images';
-import { findHolderId, getDataFromLocal } from '../../state/account';
+import { findHolderId, getDataFromLocal, markCustomerRecordStale } from '../../state/account';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/rootReducer';
 import type { AppStore } from '../../state/store';
@@ -182,6 +182,7 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
           onShowGetCouponError(isPresent(error) ? couponFailure(error) : 'code', 'link');
           return;
         }
+        markCustomerRecordStale();
         setSheet(null);
         if (road === 'Coupon') navigation.navigate('Coupon');
         else if (road === 'AccountStack') navigation.navigate('AccountStack');

@@ -18,7 +18,7 @@ import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { alerts } from '../../platform/alerts';
 import { Images } from '../../resources/images/Images';
-import { getDataFromLocal } from '../../state/account';
+import { endExpiredSignIn, getDataFromLocal, markCustomerRecordStale } from '../../state/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppStore } from '../../state/store';
 import { displayDate } from '../common/displayDate';
@@ -86,6 +86,7 @@ export function CouponDetailScreen({ navigation, route }: AppScreenProps<'Coupon
       const answer = asChangeCouponResult(exchange.changeCoupon);
       dispatch(resetChangeToCoupon());
       if (answer.coupon !== undefined && answer.coupon !== null) {
+        markCustomerRecordStale();
         navigation.replace('Coupon');
         return;
       }
@@ -96,21 +97,18 @@ export function CouponDetailScreen({ navigation, route }: AppScreenProps<'Coupon
     const { error } = exchange;
     if (error === null || error === undefined) return;
     asked.current = false;
-    const expired = isExpiredToken(error);
+    if (isExpiredToken(error)) {
+      // The renewal was refused: the sign-in ends for every page, and this one says so.
+      endExpiredSignIn(dispatch, () => {
+        setSheetOpen(false);
+        navigation.navigate('Login');
+      });
+      return;
+    }
     alerts.show({
       title: strings('error'),
       message: isRequestError(error) ? error.message : strings('server_error'),
-      buttons: [
-        {
-          text: 'OK',
-          onPress: expired
-            ? () => {
-                setSheetOpen(false);
-                navigation.navigate('Login');
-              }
-            : undefined,
-        },
-      ],
+      buttons: [{ text: 'OK' }],
     });
     dispatch(resetChangeToCoupon());
   }, [dispatch, exchange, navigation]);

@@ -43,10 +43,9 @@ export function CouponListScreen({ navigation }: AppScreenProps<'CouponList'>) {
   const insets = useSafeAreaInsets();
   const list = useAppSelector((state) => state.couponReducer);
   const fetchingCustomer = useAppSelector((state) => state.couponCustomerInfoAccountReducer.isFetching);
-  const { customer, checkCustomer, getDataFromLocal } = useAccountRefreshCycle(
-    ACCOUNT_REFRESH_INSTANCES.CouponList,
-    {},
-  );
+  const { customer, checkCustomer, getDataFromLocal } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.CouponList, {
+    toLogin: () => navigation.navigate('Login'),
+  });
   const offers = useMemo(() => asPromotionList(list.coupons).promotions ?? [], [list.coupons]);
   const special = useMemo(() => specialOffers(offers), [offers]);
 

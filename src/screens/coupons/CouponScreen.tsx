@@ -5,7 +5,12 @@ import { AppColors } from '../../components/AppColors';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import type { AppNavigation, AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
-import { ACCOUNT_REFRESH_INSTANCES, useAccountRefreshCycle, useSignInState, type SignInState } from '../../state/account';
+import {
+  ACCOUNT_REFRESH_INSTANCES,
+  useAccountRefreshCycle,
+  useSignInState,
+  type SignInState,
+} from '../../state/account';
 import { getListActiveCoupon, getListInactiveCoupon } from '../common/couponClassification';
 import { MyCouponTabs } from './MyCouponTabs';
 import { OwnCouponsPageContext } from './ownCoupons/ownCouponsCounts';
@@ -28,6 +33,7 @@ export function CouponScreen({ navigation }: AppScreenProps<'Coupon'>) {
   const onGuest = useCallback(() => void onGuestStep(navigation, signIn()), [navigation, signIn]);
   const { customer: couponHolderAccount, checkCustomer } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.Coupon, {
     onGuest,
+    toLogin: () => navigation.replace('Login'),
   });
   useEffect(
     () =>

@@ -57,6 +57,7 @@ export function HomeScreen({ navigation, route }: AppScreenProps<'Home'>) {
       hasAccount.current = true;
     },
     onGuest: () => setLogout(true),
+    toLogin: () => navigation.navigate('Login'),
   });
 
   const onGoToRegister = useCallback(() => navigation.navigate('Register'), [navigation]);

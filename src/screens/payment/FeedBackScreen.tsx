@@ -17,11 +17,11 @@ import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { alerts } from '../../platform/alerts';
 import { Images } from '../../resources/images/Images';
-import { getDataFromLocal, shownAfter } from '../../state/account';
+import { endExpiredSignIn, getDataFromLocal, shownAfter } from '../../state/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { feedBackReset, feedbackFor, fetchFeedBackComment } from './feedbackActions';
 import { PrimaryButton } from './PrimaryButton';
-import { failureMessage, lostAnswer, showSignInEnded, type Settled } from './sendOutcome';
+import { failureMessage, lostAnswer, type Settled } from './sendOutcome';
 
 /** The flag the comments of a star are asked for with: 1, 2, 4, 8, 16; 0 for no star. */
 export function convertRate(star: number): number {
@@ -111,7 +111,8 @@ export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>
       return;
     }
     mark('idle');
-    if (isExpiredToken(answer.error)) showSignInEnded(strings('feedback_not_sent'), () => navigation.navigate('Login'));
+    if (isExpiredToken(answer.error))
+      endExpiredSignIn(dispatch, () => navigation.navigate('Login'), strings('feedback_not_sent'));
     else showError(failureMessage(answer.error));
   };
 

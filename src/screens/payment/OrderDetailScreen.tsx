@@ -16,7 +16,7 @@ import { useHeaderHeight } from '../../navigation/headerHeight';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { alerts } from '../../platform/alerts';
 import { Images } from '../../resources/images/Images';
-import { ACCOUNT_REFRESH_INSTANCES, useAccountRefreshCycle } from '../../state/account';
+import { ACCOUNT_REFRESH_INSTANCES, endExpiredSignIn, useAccountRefreshCycle } from '../../state/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/rootReducer';
 import type { AppStore } from '../../state/store';
@@ -38,7 +38,7 @@ import {
 } from './orderLogic';
 import { PrimaryButton } from './PrimaryButton';
 import { QRCodeErrorModal } from './QRCodeErrorModal';
-import { failureMessage, serviceRefusal, showSignInEnded, type Settled } from './sendOutcome';
+import { failureMessage, serviceRefusal, type Settled } from './sendOutcome';
 import { readTableBill, type TableBill } from './tableBill';
 
 /** Where the payable total of the current choice stands. */
@@ -94,7 +94,9 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
   useLanguageChange();
   const dispatch = useAppDispatch();
   const headerHeight = useHeaderHeight();
-  const { customer } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.OrderDetail, {});
+  const { customer } = useAccountRefreshCycle(ACCOUNT_REFRESH_INSTANCES.OrderDetail, {
+    toLogin: () => navigation.navigate('Login'),
+  });
 
   // The slice may still hold the record of an earlier visit (or of another member): the page
   // holds only what its own fetch brings.
@@ -245,7 +247,7 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
   const onSaved = (outcome: Settled<unknown>) => {
     saving.current = false;
     if (!mounted.current || outcome.ok || !isExpiredToken(outcome.error)) return;
-    showSignInEnded(strings('order_not_saved'), () => navigation.navigate('Login'));
+    endExpiredSignIn(dispatch, () => navigation.navigate('Login'), strings('order_not_saved'));
   };
 
   const save = () => {

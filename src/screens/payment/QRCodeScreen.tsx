@@ -30,11 +30,6 @@ export function qrTabNeedsSignIn(signIn: SignInState): boolean {
   return signIn === 'guest';
 }
 
-/** Whether the tab waits, drawing only its brand colour and a spinner, for a record to show. */
-function waitsForRecord(hasRecord: boolean): boolean {
-  return globalVar.logout || !hasRecord;
-}
-
 type Page = 0 | 1;
 const TITLES = ['payment_code', 'scan_qr'] as const;
 
@@ -100,7 +95,8 @@ export function QRCodeScreen({ navigation }: AppScreenProps<'QRCode'>) {
     navigation.goBack();
   };
 
-  if (waitsForRecord(customerInfoAccount !== null)) {
+  // The tab waits, drawing only its brand colour and a spinner, for a record of this member.
+  if (globalVar.logout || customerInfoAccount === null) {
     return (
       <View style={styles.waiting} testID="qr-waiting">
         <FocusedStatusBar barStyle="light-content" backgroundColor={AppColors.textTab} />
@@ -111,7 +107,8 @@ export function QRCodeScreen({ navigation }: AppScreenProps<'QRCode'>) {
 
   const buttonWidth = (width - 38) / 2;
   return (
-    <View style={styles.screen} testID="screen-QRCode">
+    // Drawn afresh for each member: nothing one member revealed or scrolled to stays for the next.
+    <View style={styles.screen} testID="screen-QRCode" key={String(customerInfoAccount.holder_id)}>
       <FocusedStatusBar barStyle="light-content" backgroundColor={AppColors.textTab} />
       <View style={styles.pager}>
         <View key="1" style={[styles.pagerPage, currentTab === 0 ? null : styles.hidden]}>

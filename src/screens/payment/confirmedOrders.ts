@@ -1,4 +1,5 @@
 import type { Identifier } from '../../api/records/shape';
+import { markCustomerRecordStale } from '../../state/account/signInSession';
 import { lostAnswer } from './sendOutcome';
 
 /**
@@ -43,12 +44,16 @@ export const confirmedOrders = {
     put(holderId, orderGuid, 'saving');
     return save.then(
       (answer) => {
+        markCustomerRecordStale();
         put(holderId, orderGuid, 'saved');
         return answer;
       },
       (error: unknown) => {
-        if (lostAnswer(error)) put(holderId, orderGuid, 'unknown');
-        else if (confirmed.delete(keyOf(holderId, orderGuid))) changed();
+        if (lostAnswer(error)) {
+          // The points may have moved: the pages that show them ask again.
+          markCustomerRecordStale();
+          put(holderId, orderGuid, 'unknown');
+        } else if (confirmed.delete(keyOf(holderId, orderGuid))) changed();
         throw error;
       },
     );

@@ -9,9 +9,12 @@ import type { RootState } from '../rootReducer';
 import type { AppStore } from '../store';
 import type { AccountRefreshInstance, CheckTrigger, OtherFailureSlice, SliceView } from './accountRefreshInstances';
 import { getDataFromLocal, shownAfter, type LocalCustomer } from './getDataFromLocal';
-import { clearLogin, findHolderId, heldTokenText } from './heldLogin';
+import { findHolderId, heldTokenText, isCurrentMember } from './heldLogin';
+import { clearLogin } from './logout';
 import { decideFailure, decideRefresh } from './refreshDecisions';
 import { signInState } from './signInState';
+import { showSignInEnded } from './signInEndedAlert';
+import { isOutdated, noteFetched, onSignInEnd, recordChanges } from './signInSession';
 import { uploadDeviceToken } from './uploadDeviceToken';
 
 /** What the screen itself does at the routine's steps; which ones an instance needs is in its row. */
@@ -22,7 +25,7 @@ export interface CycleHandlers {
   onGuest?: () => void;
   /** The success step's own part, with the record: leave the screen, or clear `needRefresh`. */
   onSuccess?: (record: CustomerInfoAccount) => void;
-  /** The way to `Login` after `clearLogin` (directly, or from the expired-session alert). */
+  /** The screen's way to `Login`, from the expired-session alert. */
   toLogin?: () => void;
   /** Submits the form again with the fresh token. */
   resubmit?: () => void;
@@ -63,6 +66,10 @@ function hasTokenText(data: unknown): data is { token: string } {
  * It watches its slices in the store and acts after each change of them, once the dispatch that
  * changed them is over: the account step (success, then failure), the failures of the other
  * slices, then the refresh step. Each result is acted on once, because the step resets its slice.
+ *
+ * A record belongs to a member and a visit: the screen shows and acts only on records of the
+ * member signed in now; when a sign-in ends it drops what it shows at once; a screen that shows
+ * whatever its slice holds takes only answers to requests it made since it was mounted.
  */
 export class AccountRefreshCycle {
   private handlers: CycleHandlers = {};
@@ -74,7 +81,7 @@ export class AccountRefreshCycle {
 
   /** The record the screen shows (`customerInfoAccount`), by the copy rule. */
   private shown: CustomerInfoAccount | null = null;
-  /** What the guest step, `clearLogin` and `getDataFromLocal` set; the `always` rule shows the slice over it. */
+  /** What the guest step, `getDataFromLocal` and the last record taken set; the `always` rule shows the slice over it. */
   private own: CustomerInfoAccount | null = null;
   private narrowed: { raw: unknown; record: CustomerInfoAccount | null } = { raw: undefined, record: null };
   private lastWritten: CustomerInfoAccount | null = null;
@@ -99,32 +106,50 @@ export class AccountRefreshCycle {
   private afterRefresh = false;
   /** What to make again once the fresh token is in. */
   private retry: () => void = () => undefined;
+  /** The count of the app's record changes when this screen's latest customer fetch went out. */
+  private sentAt = recordChanges();
+  /**
+   * The `always` rule: the slice's data when this visit began (or when a fetch went out over data
+   * not taken), which belongs to an earlier visit or member; the data last taken; and whether
+   * this screen has asked since it was mounted.
+   */
+  private notBefore: unknown;
+  private takenRaw: unknown = undefined;
+  private askedThisVisit = false;
 
   constructor(
     readonly row: AccountRefreshInstance,
     private readonly store: AppStore,
   ) {
-    if (row.copy === 'always') this.shown = this.sliceRecord(store.getState());
+    this.notBefore = row.account.read(store.getState()).data;
   }
 
   setHandlers(handlers: CycleHandlers): void {
     this.handlers = handlers;
   }
 
-  // The shown record as an external store, for `useSyncExternalStore`.
+  // The shown record as an external store, for `useSyncExternalStore`. It also follows the store,
+  // where a change of who is signed in shows.
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
+    const unsubscribe = this.store.subscribe(listener);
     return () => {
       this.listeners.delete(listener);
+      unsubscribe();
     };
   };
 
-  getCustomer = (): CustomerInfoAccount | null => this.shown;
+  /** The shown record, only while it is the record of the member signed in now. */
+  getCustomer = (): CustomerInfoAccount | null => {
+    const shown = this.shown;
+    return shown !== null && isCurrentMember(shown, this.store.getState()) ? shown : null;
+  };
 
   /** Starts watching the slices (and runs the mount trigger once); answers the stop. */
   start = (): (() => void) => {
     this.active = true;
     const unsubscribe = this.store.subscribe(this.onStoreChange);
+    const offEnd = onSignInEnd(this.onSignInEnd);
     this.run();
     if (!this.mountChecked && this.row.triggers.includes('mount')) {
       this.mountChecked = true;
@@ -133,6 +158,7 @@ export class AccountRefreshCycle {
     return () => {
       this.active = false;
       unsubscribe();
+      offEnd();
     };
   };
 
@@ -152,7 +178,10 @@ export class AccountRefreshCycle {
     this.fetchCustomer();
   };
 
-  /** Shows what `globalVar` holds (see `getDataFromLocal`) and answers it. */
+  /**
+   * Shows what `globalVar` holds (see `getDataFromLocal`) and answers it. A page that shows the
+   * record fetches it again when the app has changed it since that copy was fetched.
+   */
   getDataFromLocal = (): LocalCustomer => {
     const local = getDataFromLocal();
     this.own = shownAfter(local, this.own);
@@ -167,7 +196,29 @@ export class AccountRefreshCycle {
     ) {
       this.checkCustomer('focus');
     }
+    const showsRecord = this.row.success === 'none' || this.row.success === 'reset';
+    // The copy fetched is the one `globalVar` holds, not the reading of it just made.
+    const fetched = local.kind === 'customer' ? globalVar.customerInfo : this.own;
+    if (showsRecord && this.own !== null && fetched !== null && isOutdated(fetched)) this.checkCustomer('focus');
     return local;
+  };
+
+  /** The sign-in ended: nothing of it is shown, kept or awaited any more. */
+  private onSignInEnd = (): void => {
+    this.own = null;
+    this.succeeded = null;
+    this.lastWritten = null;
+    this.asked = false;
+    this.pending = false;
+    this.refreshFrom = undefined;
+    this.retry = () => undefined;
+    this.afterRefresh = false;
+    this.armed = false;
+    this.copiedRaw = undefined;
+    this.takenRaw = undefined;
+    this.askedThisVisit = false;
+    this.notBefore = this.row.account.read(this.store.getState()).data;
+    this.show(null);
   };
 
   private onStoreChange = (): void => {
@@ -198,12 +249,25 @@ export class AccountRefreshCycle {
     this.refreshStep(read());
   }
 
+  /** The slice's record when it is one of the member signed in now. */
   private sliceRecord(state: RootState): CustomerInfoAccount | null {
     const raw = this.row.account.read(state).data;
     if (raw !== this.narrowed.raw) {
-      this.narrowed = { raw, record: hasHolderId(raw) ? asCustomerInfoAccount(raw) : null };
+      const record = hasHolderId(raw) ? asCustomerInfoAccount(raw) : null;
+      if (record !== null) noteFetched(record, this.sentAt);
+      this.narrowed = { raw, record };
     }
-    return this.narrowed.record;
+    const { record } = this.narrowed;
+    return record !== null && isCurrentMember(record, state) ? record : null;
+  }
+
+  /** The `always` rule's record: the slice's, when it answered a request of this visit. */
+  private visitRecord(state: RootState): CustomerInfoAccount | null {
+    const record = this.sliceRecord(state);
+    if (record === null) return null;
+    const raw = this.row.account.read(state).data;
+    if (raw === this.takenRaw || (this.askedThisVisit && raw !== this.notBefore)) return record;
+    return null;
   }
 
   private show(record: CustomerInfoAccount | null): void {
@@ -213,7 +277,7 @@ export class AccountRefreshCycle {
   }
 
   private showOwn(): void {
-    if (this.row.copy === 'always') this.show(this.sliceRecord(this.store.getState()) ?? this.own);
+    if (this.row.copy === 'always') this.show(this.visitRecord(this.store.getState()) ?? this.own);
     else if (this.row.copy === 'flag') this.show(this.own);
   }
 
@@ -224,16 +288,18 @@ export class AccountRefreshCycle {
   }
 
   private copyStep(state: RootState): void {
-    const record = this.sliceRecord(state);
     if (this.row.copy === 'always') {
+      const record = this.visitRecord(state);
       if (record !== null) {
         // Kept when the slice is reset, as after a failed fetch.
+        this.takenRaw = this.row.account.read(state).data;
         this.own = record;
         if (this.row.writesCustomerInfo === 'atCopy') this.keepInGlobal(record);
       }
       this.show(record ?? this.own);
       return;
     }
+    const record = this.sliceRecord(state);
     if (this.row.copy !== 'flag' || !this.armed || record === null) return;
     const raw = this.row.account.read(state).data;
     if (raw !== this.copiedRaw) {
@@ -298,7 +364,7 @@ export class AccountRefreshCycle {
         return;
       case 'ignore':
         // A form tells the member that the session is gone; other screens show nothing.
-        if (this.row.afterClearLogin === 'expiredTokenAlert') this.expiredSessionAlert();
+        if (this.row.alertsWithoutToken) showSignInEnded(this.toLogin);
         return;
       case 'again':
         again();
@@ -358,38 +424,23 @@ export class AccountRefreshCycle {
     }
     this.sentWith = heldTokenText();
     this.asked = true;
+    const held = this.row.account.read(this.store.getState()).data;
+    if (held !== this.takenRaw) this.notBefore = held;
+    this.askedThisVisit = true;
+    this.sentAt = recordChanges();
     this.store.dispatch(this.row.account.fetch(holderId, this.row.include));
   }
 
-  /** `clearLogin` and what the screen does after it. */
+  /**
+   * The renewal was refused: the sign-in ends for every screen (`clearLogin`, which also clears
+   * what this one shows), and this screen, whose request met the refusal, says so.
+   */
   private dropLogin(): void {
-    clearLogin();
-    this.pending = false;
-    this.retry = () => undefined;
-    this.afterRefresh = false;
-    this.armed = false;
-    if (this.row.clearLoginClearsShown) {
-      this.own = null;
-      this.showOwn();
-    }
-    this.store.dispatch(this.row.refresh.reset());
-    switch (this.row.afterClearLogin) {
-      case 'nothing':
-        return;
-      case 'resetToLogin':
-        this.handlers.toLogin?.();
-        return;
-      case 'expiredTokenAlert':
-        this.expiredSessionAlert();
-        return;
-    }
+    clearLogin(this.store.dispatch);
+    showSignInEnded(this.toLogin);
   }
 
-  private expiredSessionAlert(): void {
-    alerts.show({
-      title: strings('error'),
-      message: strings('expired_token'),
-      buttons: [{ text: 'OK', onPress: () => this.handlers.toLogin?.() }],
-    });
-  }
+  private toLogin = (): void => {
+    this.handlers.toLogin?.();
+  };
 }

@@ -118,9 +118,11 @@ export type CustomerInfoWrite = 'atCopy' | 'atSuccess' | 'no';
  */
 export type AfterRefresh = 'checkCustomer' | 'resubmit';
 
-/** What follows `clearLogin`: nothing, the screen's way to `Login`, or the expired-session alert. */
-export type AfterClearLogin = 'nothing' | 'resetToLogin' | 'expiredTokenAlert';
-
+/**
+ * One screen's instance of the routine. After a refused renewal every instance ends the sign-in
+ * (`clearLogin`) and shows the expired-session alert, whose button takes the screen's own road to
+ * `Login` (its `toLogin` handler).
+ */
 export interface AccountRefreshInstance {
   readonly screen: string;
   readonly include: string;
@@ -135,9 +137,8 @@ export interface AccountRefreshInstance {
   /** Further slices whose 401 failures also start the refresh. */
   readonly otherFailures: readonly OtherFailureSlice[];
   readonly afterRefresh: AfterRefresh;
-  readonly afterClearLogin: AfterClearLogin;
-  /** Whether `clearLogin` also clears the shown record. */
-  readonly clearLoginClearsShown: boolean;
+  /** An expired token met while no token is held also brings the expired-session alert (a form). */
+  readonly alertsWithoutToken: boolean;
 }
 
 /** The include list that asks for the whole customer. */
@@ -149,8 +150,7 @@ const byDefault = {
   success: 'none',
   otherFailures: [],
   afterRefresh: 'checkCustomer',
-  afterClearLogin: 'nothing',
-  clearLoginClearsShown: true,
+  alertsWithoutToken: false,
 } as const;
 
 /**
@@ -225,8 +225,7 @@ export const ACCOUNT_REFRESH_INSTANCES = {
       },
     ],
     afterRefresh: 'resubmit',
-    afterClearLogin: 'expiredTokenAlert',
-    clearLoginClearsShown: false,
+    alertsWithoutToken: true,
   },
   QRCode: {
     ...byDefault,
@@ -250,7 +249,6 @@ export const ACCOUNT_REFRESH_INSTANCES = {
     success: 'reset',
     copy: 'flag',
     writesCustomerInfo: 'no',
-    afterClearLogin: 'resetToLogin',
   },
   CouponList: {
     ...byDefault,

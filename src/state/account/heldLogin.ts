@@ -1,6 +1,5 @@
 import { ApiClient } from '../../api/ApiClient';
 import type { Identifier } from '../../api/records/shape';
-import { saveToken, saveUser } from '../../storage/storage';
 import type { RootState } from '../rootReducer';
 
 /** An identifier counts as found when it is neither null nor absent; 0 and "" count. */
@@ -27,15 +26,14 @@ export function heldTokenText(): string | undefined {
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
-/**
- * Drops the held login after a failed token refresh: `ApiClient`'s token, user and holder
- * identifier become null and null is stored as the token and the user. `globalVar` and
- * `loadUserReducer` stay as they are.
- */
-export function clearLogin(): void {
-  ApiClient.token = null;
-  ApiClient.user = null;
-  ApiClient.holder_id = null;
-  void saveToken(null);
-  void saveUser(null);
+/** Whether two identifiers name the same holder (the service may send one as text, one as a number). */
+export function sameHolder(a: unknown, b: unknown): boolean {
+  const id = asIdentifier(a);
+  const other = asIdentifier(b);
+  return id !== undefined && other !== undefined && String(id) === String(other);
+}
+
+/** Whether a customer record is that of the member signed in now (no record is anyone's when nobody is). */
+export function isCurrentMember(record: { holder_id?: unknown }, state: RootState): boolean {
+  return sameHolder(record.holder_id, findHolderId(state));
 }

@@ -2,7 +2,6 @@ export { ACCOUNT_REFRESH_INSTANCES, FULL_INCLUDE } from './accountRefreshInstanc
 export type {
   AccountRefreshInstance,
   AccountRefreshScreen,
-  AfterClearLogin,
   AfterRefresh,
   CheckTrigger,
   CopyRule,
@@ -13,9 +12,12 @@ export type {
 } from './accountRefreshInstances';
 export { AccountRefreshCycle, type CycleHandlers } from './AccountRefreshCycle';
 export { getDataFromLocal, shownAfter, type LocalCustomer } from './getDataFromLocal';
-export { clearLogin, findHolderId, heldTokenText } from './heldLogin';
-export { logout } from './logout';
+export { findHolderId, heldTokenText, isCurrentMember, sameHolder } from './heldLogin';
+export { clearLogin, endSignIn, logout } from './logout';
 export { refreshTokenOnce } from './refreshTokenOnce';
+export { endExpiredSignIn, showSignInEnded } from './signInEndedAlert';
+export { signInExpired, withTokenRenewal } from './renewingToken';
+export { markCustomerRecordStale } from './signInSession';
 export { signInState, useSignInState, type SignInState } from './signInState';
 export { systemCode, uploadDeviceToken } from './uploadDeviceToken';
 export { useAccountRefreshCycle, type AccountRefreshView, type HandlersFor } from './useAccountRefreshCycle';

@@ -6,12 +6,13 @@ import { globalVar } from '../globalVar';
 import { resetRecord } from '../requests';
 import type { AppDispatch } from '../store';
 import { ACCOUNT_REFRESH_INSTANCES } from './accountRefreshInstances';
+import { announceSignInEnd } from './signInSession';
 
 /**
  * The families whose slices hold what belongs to the signed-in customer, beyond the four the
  * logout has always reset: records, tokens, sign-in answers, coupons, the order, feedback and the
  * transactions. Their resets also drop any answer still on its way, so nothing of this customer
- * lands after the logout. Lists that are the same for everyone (news, offers, places) stay.
+ * lands after the sign-in ended. Lists that are the same for everyone (news, offers, places) stay.
  */
 export const CUSTOMER_FAMILIES: readonly ResettableFamily[] = [
   F.REFRESH_TOKEN,
@@ -53,13 +54,16 @@ export const CUSTOMER_FAMILIES: readonly ResettableFamily[] = [
 ];
 
 /**
- * Signs the customer out (the Account tab asks for a confirmation first and then goes to `Home`).
- * Every slice that holds the customer's data goes back to its initial state, so the next member
- * on this phone never sees this one's name, points, coupons, orders or history on any screen.
+ * Ends the sign-in, whatever ended it: the member's logout, or a sign-in whose renewal the
+ * service refused (`clearLogin`). Every slice that holds the customer's data goes back to its
+ * initial state, the held and stored login is dropped, `globalVar` holds no record and says
+ * "logged out", and the screens that stay mounted drop the record they show. So every page shows
+ * its guest state, and the next member on this phone never sees this one's name, points, codes,
+ * coupons, orders or history on any screen.
  * The resets come first: the store copies the stored-user slice's empty record into
  * `ApiClient.user` at each of them, before null is written over it.
  */
-export function logout(dispatch: AppDispatch): void {
+export function endSignIn(dispatch: AppDispatch): void {
   dispatch(resetUser());
   dispatch(fetchCustomerInfoReset());
   dispatch(ACCOUNT_REFRESH_INSTANCES.CouponList.account.reset());
@@ -72,4 +76,14 @@ export function logout(dispatch: AppDispatch): void {
   globalVar.logout = true;
   void saveToken(null);
   void saveUser(null);
+  announceSignInEnd();
 }
+
+/** The member signs out (the Account tab asks for a confirmation first and then goes to `Home`). */
+export const logout = endSignIn;
+
+/**
+ * The sign-in ended because its renewal was refused: the same end as a logout. The page whose
+ * request met the refusal then tells the member (`showSignInEnded`).
+ */
+export const clearLogin = endSignIn;

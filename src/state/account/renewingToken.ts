@@ -2,7 +2,7 @@ import { ApiClient, type AuthToken } from '../../api/ApiClient';
 import { isExpiredToken, RequestError } from '../../api/RequestError';
 import { strings } from '../../i18n/strings';
 import { saveToken } from '../../storage/storage';
-import { clearLogin, heldTokenText } from './heldLogin';
+import { heldTokenText } from './heldLogin';
 import { refreshTokenOnce } from './refreshTokenOnce';
 
 /** The sign-in has run out and could not be renewed: the member must sign in again. */
@@ -13,9 +13,9 @@ export function signInExpired(): RequestError {
 /**
  * An operation that renews an expired token once and is then sent again. The service answers 401
  * before it does any work, so the second sending cannot do the work twice. When the renewal
- * fails the held sign-in is dropped (`clearLogin`); when the sign-in ended meanwhile nothing is
- * sent again. Either way, and for a second 401, the operation ends as the expired-sign-in failure
- * (status 401, with a message for the member).
+ * fails, when the sign-in ended meanwhile (nothing is sent again then) and for a second 401, the
+ * operation ends as the expired-sign-in failure (status 401, with a message for the member); the
+ * page that meets it ends the sign-in for every page (`endExpiredSignIn`).
  */
 export function withTokenRenewal<A extends unknown[], T>(
   operation: (...args: A) => Promise<T>,
@@ -31,7 +31,6 @@ export function withTokenRenewal<A extends unknown[], T>(
     try {
       fresh = await refreshTokenOnce(sentWith);
     } catch {
-      if (heldTokenText() === sentWith) clearLogin();
       throw signInExpired();
     }
     const held = heldTokenText();

@@ -13,8 +13,8 @@ import {
 import { globalVar } from '../globalVar';
 import { makeStore } from '../store';
 import { getDataFromLocal } from './getDataFromLocal';
-import { clearLogin, findHolderId } from './heldLogin';
-import { logout } from './logout';
+import { findHolderId, isCurrentMember } from './heldLogin';
+import { clearLogin, logout } from './logout';
 import { signInState } from './signInState';
 
 const customer = { holder_id: 100001, full_name: 'Nguyễn Văn An' };
@@ -48,27 +48,11 @@ describe('the holder identifier', () => {
   });
 });
 
-describe('clearLogin', () => {
-  it('drops the held login and stores null, leaving globalVar and the stored-user slice alone', async () => {
-    const store = makeStore();
-    store.dispatch({ type: LOAD_USER_SUCCESS, data: { holder_id: 9 } });
-    ApiClient.holder_id = 9;
-    globalVar.customerInfo = customer;
-
-    clearLogin();
-    await settle();
-
-    expect([ApiClient.token, ApiClient.user, ApiClient.holder_id]).toEqual([null, null, null]);
-    expect(secureStoreDouble.get('token')).toBe('null');
-    expect(await AsyncStorage.getItem('user')).toBe('null');
-    expect(globalVar.customerInfo).toBe(customer);
-    expect(globalVar.logout).toBe(false);
-    expect(store.getState().loadUserReducer.user).toEqual({ holder_id: 9 });
-  });
-});
-
-describe('logout', () => {
-  it('resets the four slices, drops the login, marks globalVar and stores null', async () => {
+describe.each([
+  ['a logout', logout],
+  ['a refused renewal (clearLogin)', clearLogin],
+])('the end of a sign-in by %s', (_road, end) => {
+  it('resets the slices, drops the login, marks globalVar and stores null', async () => {
     const store = makeStore();
     store.dispatch({ type: LOAD_USER_SUCCESS, data: { holder_id: 9 } });
     for (const type of [
@@ -81,7 +65,7 @@ describe('logout', () => {
     ApiClient.holder_id = 9;
     globalVar.customerInfo = customer;
 
-    logout(store.dispatch);
+    end(store.dispatch);
     await settle();
 
     const state = store.getState();
@@ -94,10 +78,25 @@ describe('logout', () => {
     expect(secureStoreDouble.get('token')).toBe('null');
     expect(await AsyncStorage.getItem('user')).toBe('null');
     expect(findHolderId(state)).toBeUndefined();
+    expect(signInState(state)).toBe('guest');
 
-    // At the next action the store copies the empty stored user over the null.
+    // At the next action the store copies the empty stored user over the null: still nobody.
     store.dispatch({ type: SAVE_PARAMETERS });
     expect(ApiClient.user).toEqual({});
+    expect(findHolderId(store.getState())).toBeUndefined();
+  });
+});
+
+describe('whose record it is', () => {
+  it.each<[string, unknown, unknown, boolean]>([
+    ['the same identifier', 100001, 100001, true],
+    ['one sent as text', '100001', 100001, true],
+    ['another holder', 100002, 100001, false],
+    ['nobody signed in', 100001, undefined, false],
+    ['a record without holder', undefined, 100001, false],
+  ])('%s', (_case, recordHolder, signedIn, expected) => {
+    ApiClient.holder_id = signedIn;
+    expect(isCurrentMember({ holder_id: recordHolder }, makeStore().getState())).toBe(expected);
   });
 });
 

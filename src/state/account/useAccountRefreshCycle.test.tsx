@@ -13,7 +13,8 @@ import { INFO_ACCOUNT_UPDATE_PROFILE_FAILURE, REGISTER_FAILURE } from '../action
 import { globalVar } from '../globalVar';
 import { makeStore, type AppStore } from '../store';
 import { ACCOUNT_REFRESH_INSTANCES as ROWS, type AccountRefreshInstance } from './accountRefreshInstances';
-import { logout } from './logout';
+import { clearLogin, logout } from './logout';
+import { markCustomerRecordStale } from './signInSession';
 import { answerStatus, control, freshStart, pathsReceived, signIn, withStandin } from './testSupport';
 import { useAccountRefreshCycle, type AccountRefreshView, type HandlersFor } from './useAccountRefreshCycle';
 
@@ -41,11 +42,12 @@ function Probe<R extends AccountRefreshInstance>({
   name = row.screen,
 }: {
   row: R;
-  handlers: HandlersFor<R>;
+  handlers: Omit<HandlersFor<R>, 'toLogin'> & { toLogin?: () => void };
   /** Tells two mounted copies of a screen apart. */
   name?: string;
 }) {
-  const view = useAccountRefreshCycle(row, handlers);
+  // Screens that the case does not send to sign in get a way there that does nothing.
+  const view = useAccountRefreshCycle(row, { toLogin: () => undefined, ...handlers } as HandlersFor<R>);
   useEffect(() => {
     views[name] = view;
   });
@@ -69,6 +71,7 @@ const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resol
 const trigger = (name: string, why: Parameters<AccountRefreshView['checkCustomer']>[0]) =>
   act(async () => views[name]?.checkCustomer(why));
 const storedToken = () => secureStoreDouble.get('token');
+const SIGN_IN_ENDED = { title: 'Error', message: 'Session timeout. Please, login again!', buttons: ['OK'] };
 
 describe('the expired-token road over the service', () => {
   it('refreshes once, keeps and stores the fresh token, and fetches again', async () => {
@@ -85,22 +88,23 @@ describe('the expired-token road over the service', () => {
     expect(alertsDouble.shown()).toEqual([]);
   });
 
-  it('drops the login instead of refreshing again when the fetch made again still meets an expired token', async () => {
+  it('ends the sign-in instead of refreshing again when the fetch made again still meets an expired token', async () => {
     await answerStatus(standin.url, CUSTOMER_PATH, 401, 2);
     const toLogin = jest.fn();
     await show(<Probe row={ROWS.QRCode} handlers={{ onGuest: jest.fn(), toLogin }} />);
 
     await trigger('QRCode', 'focus');
 
-    await waitFor(() => expect(toLogin).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(alertsDouble.shown()).toEqual([SIGN_IN_ENDED]));
     await settle();
     expect(await pathsReceived(standin.url)).toEqual([CUSTOMER_PATH, REFRESH_PATH, CUSTOMER_PATH]);
-    expect([ApiClient.token, ApiClient.holder_id]).toEqual([null, null]);
-    // The store has copied the stored-user slice's empty record back since.
-    expect(ApiClient.user).toEqual({});
+    expect([ApiClient.token, ApiClient.holder_id, ApiClient.user?.holder_id]).toEqual([null, null, undefined]);
     expect(storedToken()).toBe('null');
     expect(await AsyncStorage.getItem('user')).toBe('null');
     expect(shownOn('QRCode')).toHaveTextContent('guest');
+    expect(toLogin).not.toHaveBeenCalled();
+    await act(async () => alertsDouble.press('OK'));
+    expect(toLogin).toHaveBeenCalledTimes(1);
   });
 
   it('takes a fresh token equal to the held one and fetches again, once', async () => {
@@ -177,42 +181,57 @@ describe('a failed refresh', () => {
     await answerStatus(standin.url, REFRESH_PATH, 500, 1);
   });
 
-  it.each<[string, string, () => ReactElement]>([
+  const expired = new RequestError('', { status: 401 });
+  it.each<[string, () => ReactElement, (name: string) => Promise<void>]>([
     [
       'Home',
-      'GET_CUSTOMER_INFO_ACCOUNT_SUCCESS',
       () => <Probe row={ROWS.Home} handlers={{ onHolderFound: jest.fn(), onGuest: jest.fn() }} />,
+      async () => undefined,
     ],
-    ['Account', 'ACCOUNT_GET_CUSTOMER_INFO_ACCOUNT_SUCCESS', () => <Probe row={ROWS.Account} handlers={{}} />],
+    ['Account', () => <Probe row={ROWS.Account} handlers={{}} />, async () => undefined],
+    ['AccountList', () => <Probe row={ROWS.AccountList} handlers={{}} />, (name) => trigger(name, 'pull')],
     [
-      'AccountList',
-      'ACCOUNT_LIST_GET_CUSTOMER_INFO_ACCOUNT_SUCCESS',
-      () => <Probe row={ROWS.AccountList} handlers={{}} />,
+      'QRCode',
+      () => <Probe row={ROWS.QRCode} handlers={{ onGuest: jest.fn(), toLogin: jest.fn() }} />,
+      (name) => trigger(name, 'focus'),
     ],
-  ])(
-    'drops the login and clears the customer %s shows, though its slice still holds it',
-    async (name, success, probe) => {
-      globalVar.customerInfo = { holder_id: RICH, full_name: 'Kept' };
-      store.dispatch({ type: success, data: { holder_id: RICH, full_name: 'Held' } });
-      await show(probe());
-      // Home and Account fetch when mounted; the account list on pull-to-refresh.
-      if (name === 'AccountList') {
-        expect(shownOn(name)).toHaveTextContent(`${RICH} Held`);
-        await trigger(name, 'pull');
-      }
+    ['Coupon', () => <Probe row={ROWS.Coupon} handlers={{ onGuest: jest.fn() }} />, (name) => trigger(name, 'focus')],
+    ['NewCoupon', () => <Probe row={ROWS.NewCoupon} handlers={{}} />, (name) => trigger(name, 'focus')],
+    [
+      'OrderDetail, after its calculation met the expired token',
+      () => (
+        <Probe row={ROWS.OrderDetail} handlers={{}} name="OrderDetail, after its calculation met the expired token" />
+      ),
+      async () => {
+        await act(async () => {
+          store.dispatch({ type: 'ORDER_DETAIL_CALC_ORDER_FAILURE', err: expired });
+        });
+      },
+    ],
+  ])('on %s ends the sign-in everywhere and says so once', async (name, probe, start) => {
+    globalVar.customerInfo = { holder_id: RICH, full_name: 'Kept' };
+    store.dispatch({ type: 'GET_CUSTOMER_INFO_ACCOUNT_SUCCESS', data: { holder_id: RICH, full_name: 'Held' } });
+    await show(probe(), <Probe row={ROWS.CouponList} handlers={{}} name="other" />);
+    await act(async () => {
+      views.other?.getDataFromLocal();
+    });
+    expect(shownOn('other')).toHaveTextContent(`${RICH}`, { exact: false });
 
-      await waitFor(() => expect(shownOn(name)).toHaveTextContent('guest'));
-      await settle();
-      expect(shownOn(name)).toHaveTextContent('guest');
-      expect(ApiClient.token).toBeNull();
-      expect(await count(REFRESH_PATH)).toBe(1);
-      // What globalVar holds is not the refresh's business.
-      expect(globalVar.customerInfo).not.toBeNull();
-      expect(alertsDouble.shown()).toEqual([]);
-    },
-  );
+    await start(name);
 
-  it('on the profile form keeps the form, and the expired-session alert leads to Login', async () => {
+    await waitFor(() => expect(alertsDouble.shown()).toEqual([SIGN_IN_ENDED]));
+    await settle();
+    expect(alertsDouble.shown()).toHaveLength(1);
+    expect(shownOn(name)).toHaveTextContent('guest');
+    // Every other screen shows the guest state too, and nothing of the member is kept.
+    expect(shownOn('other')).toHaveTextContent('guest');
+    expect(globalVar).toMatchObject({ customerInfo: null, logout: true });
+    expect(store.getState().customerInfoAccountReducer.customerInfoAccount).toEqual({});
+    expect([ApiClient.token, ApiClient.holder_id]).toEqual([null, null]);
+    expect(await count(REFRESH_PATH)).toBe(1);
+  });
+
+  it('on the profile form ends the sign-in, and the expired-session alert leads to its Login', async () => {
     globalVar.customerInfo = { holder_id: RICH, full_name: 'Kept' };
     const toLogin = jest.fn();
     await show(
@@ -227,13 +246,9 @@ describe('a failed refresh', () => {
     });
     await trigger('InfoRegister', 'submit');
 
-    await waitFor(() =>
-      expect(alertsDouble.shown()).toEqual([
-        { title: 'Error', message: 'Session timeout. Please, login again!', buttons: ['OK'] },
-      ]),
-    );
+    await waitFor(() => expect(alertsDouble.shown()).toEqual([SIGN_IN_ENDED]));
     expect(ApiClient.token).toBeNull();
-    expect(shownOn('InfoRegister')).toHaveTextContent(`${RICH} Kept`);
+    expect(globalVar.customerInfo).toBeNull();
     expect(toLogin).not.toHaveBeenCalled();
     await act(async () => alertsDouble.press('OK'));
     expect(toLogin).toHaveBeenCalledTimes(1);
@@ -355,31 +370,44 @@ describe('the account step', () => {
 });
 
 describe('the pages that show what their slice holds', () => {
-  it('keep the record through a failed fetch', async () => {
-    store.dispatch({ type: 'NEW_COUPON_GET_HOLDER_COUPON_SUCCESS', data: { holder_id: RICH, full_name: 'Held' } });
-    await answerStatus(standin.url, CUSTOMER_PATH, 500, 1);
+  it('keep the record of this visit through a failed fetch', async () => {
     await show(<Probe row={ROWS.NewCoupon} handlers={{}} />);
-    expect(shownOn('NewCoupon')).toHaveTextContent(`${RICH} Held`);
+    await trigger('NewCoupon', 'focus');
+    await waitFor(() => expect(shownOn('NewCoupon')).toHaveTextContent(`${RICH} ${RICH_NAME}`));
+    await answerStatus(standin.url, CUSTOMER_PATH, 500, 1);
 
     await trigger('NewCoupon', 'focus');
 
     await waitFor(() => expect(alertsDouble.shown()).toHaveLength(1));
     expect(store.getState().newCouponHolderAccountReducer.holderAccount).toEqual({});
-    expect(shownOn('NewCoupon')).toHaveTextContent(`${RICH} Held`);
+    expect(shownOn('NewCoupon')).toHaveTextContent(`${RICH} ${RICH_NAME}`);
   });
 
-  it('keep showing the record their slice holds after clearLogin (the order detail)', async () => {
-    await answerStatus(standin.url, REFRESH_PATH, 500, 1);
-    await show(<Probe row={ROWS.OrderDetail} handlers={{}} />);
-    await waitFor(() => expect(shownOn('OrderDetail')).toHaveTextContent(`${RICH} ${RICH_NAME}`));
+  it.each<[string, string, () => ReactElement]>([
+    [
+      'Coupon',
+      'MY_COUPON_GET_HOLDER_COUPON_SUCCESS',
+      () => <Probe row={ROWS.Coupon} handlers={{ onGuest: jest.fn() }} />,
+    ],
+    ['NewCoupon', 'NEW_COUPON_GET_HOLDER_COUPON_SUCCESS', () => <Probe row={ROWS.NewCoupon} handlers={{}} />],
+    [
+      'ExpiredCoupon',
+      'EXPIRED_COUPON_GET_HOLDER_COUPON_SUCCESS',
+      () => <Probe row={ROWS.ExpiredCoupon} handlers={{}} />,
+    ],
+  ])('%s, opened again, shows nothing of the last visit until its own first answer', async (name, success, probe) => {
+    store.dispatch({ type: success, data: { holder_id: RICH, full_name: 'Last visit' } });
+    globalVar.customerInfo = { holder_id: RICH, full_name: 'Kept' };
+    await control(standin.url, '/__control/override', { path: CUSTOMER_PATH, mode: 'delay', delayMs: 150, times: 1 });
+    await show(probe());
+    expect(shownOn(name)).toHaveTextContent('guest');
 
-    await act(async () => {
-      store.dispatch({ type: 'ORDER_DETAIL_CALC_ORDER_FAILURE', err: new RequestError('', { status: 401 }) });
-    });
+    await trigger(name, 'focus');
+    await settle(50);
+    expect(shownOn(name)).toHaveTextContent('guest');
+    expect(globalVar.customerInfo).toMatchObject({ full_name: 'Kept' });
 
-    await waitFor(() => expect(ApiClient.token).toBeNull());
-    expect(await count(REFRESH_PATH)).toBe(1);
-    expect(shownOn('OrderDetail')).toHaveTextContent(`${RICH} ${RICH_NAME}`);
+    await waitFor(() => expect(shownOn(name)).toHaveTextContent(`${RICH} ${RICH_NAME}`));
   });
 
   it('write a new record into globalVar once, not at every drawing (the own-coupons page)', async () => {
@@ -448,5 +476,112 @@ describe("the profile form's other requests", () => {
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(resubmit).not.toHaveBeenCalled();
     expect(await pathsReceived(standin.url)).toEqual([CUSTOMER_PATH, REFRESH_PATH, CUSTOMER_PATH]);
+  });
+});
+
+describe('another member on the same phone', () => {
+  const FEW = FIXTURE_HOLDER_IDS.few;
+  const FEW_PATH = `/app/getcustomerinfo/${FEW}`;
+
+  /** The screens that stay mounted across sign-ins, each showing An's record. */
+  async function showAnEverywhere() {
+    await show(
+      <Probe row={ROWS.Home} handlers={{ onHolderFound: jest.fn(), onGuest: jest.fn() }} />,
+      <Probe row={ROWS.QRCode} handlers={{ onGuest: jest.fn(), toLogin: jest.fn() }} />,
+      <Probe row={ROWS.NewCoupon} handlers={{}} />,
+    );
+    await trigger('QRCode', 'focus');
+    await trigger('NewCoupon', 'focus');
+    await waitFor(() => {
+      for (const name of ['Home', 'QRCode', 'NewCoupon'])
+        expect(shownOn(name)).toHaveTextContent(`${RICH} ${RICH_NAME}`);
+    });
+  }
+
+  it.each<[string, () => void]>([
+    ['a logout', () => logout(store.dispatch)],
+    ['a sign-in that ended', () => clearLogin(store.dispatch)],
+    [
+      'the next sign-in, without either',
+      () => {
+        ApiClient.holder_id = FEW;
+        store.dispatch(ROWS.OTP.account.fetch(FEW, ROWS.OTP.include));
+      },
+    ],
+  ])('after %s no screen shows the last member, not even for one drawing', async (_road, end) => {
+    await showAnEverywhere();
+    const drawn: string[] = [];
+    const seen = () =>
+      drawn.push(...['Home', 'QRCode', 'NewCoupon'].map((name) => String(shownOn(name).props.children)));
+
+    await act(async () => {
+      end();
+    });
+    seen();
+
+    expect(drawn.filter((text) => text.includes(RICH_NAME))).toEqual([]);
+    expect(alertsDouble.shown()).toEqual([]);
+  });
+
+  it("never draws a late answer for the last member as the next one's", async () => {
+    await showAnEverywhere();
+    await control(standin.url, '/__control/override', { path: CUSTOMER_PATH, mode: 'delay', delayMs: 200, times: 1 });
+    await trigger('QRCode', 'focus');
+    await act(async () => logout(store.dispatch));
+
+    await signIn(standin.url, FIXTURE_PHONES.few, FEW);
+    await act(async () => {
+      globalVar.logout = false;
+    });
+    await control(standin.url, '/__control/override', { path: FEW_PATH, mode: 'delay', delayMs: 300, times: 1 });
+    await trigger('QRCode', 'focus');
+    await settle(250);
+    // An's answer has come and gone: the tab still waits for Bình's.
+    expect(shownOn('QRCode')).toHaveTextContent('guest');
+
+    await waitFor(() => expect(shownOn('QRCode')).toHaveTextContent(`${FEW}`, { exact: false }));
+    expect(shownOn('Home')).toHaveTextContent('guest');
+  });
+});
+
+describe('a change of points that the app made', () => {
+  const changedPoints = () =>
+    control(standin.url, '/__control/override', {
+      path: CUSTOMER_PATH,
+      mode: 'data',
+      data: { holder_id: RICH, full_name: 'After the change' },
+      times: 1,
+    });
+
+  it.each<[string, () => ReactElement]>([
+    ['Home', () => <Probe row={ROWS.Home} handlers={{ onHolderFound: jest.fn(), onGuest: jest.fn() }} />],
+    ['Account', () => <Probe row={ROWS.Account} handlers={{}} />],
+    ['CouponList', () => <Probe row={ROWS.CouponList} handlers={{}} />],
+  ])('shows on %s the next time it gains focus, and only then is fetched again', async (name, probe) => {
+    await show(probe());
+    await waitFor(() => expect(shownOn(name)).toHaveTextContent(`${RICH} ${RICH_NAME}`));
+    await changedPoints();
+    const before = await count(CUSTOMER_PATH);
+
+    // A focus with nothing changed takes what globalVar holds and fetches nothing.
+    await act(async () => {
+      views[name]?.getDataFromLocal();
+    });
+    await settle();
+    expect(await count(CUSTOMER_PATH)).toBe(before);
+
+    markCustomerRecordStale();
+    await act(async () => {
+      views[name]?.getDataFromLocal();
+    });
+
+    await waitFor(() => expect(shownOn(name)).toHaveTextContent(`${RICH} After the change`));
+    expect(globalVar.customerInfo).toMatchObject({ full_name: 'After the change' });
+    // The kept record is new now: the next focus fetches nothing more.
+    await act(async () => {
+      views[name]?.getDataFromLocal();
+    });
+    await settle();
+    expect(await count(CUSTOMER_PATH)).toBe(before + 1);
   });
 });

@@ -18,7 +18,8 @@ export type HandlersFor<R extends AccountRefreshInstance> = Needs<
 > &
   Needs<R['guest'] extends 'nothing' ? false : true, 'onGuest'> &
   Needs<R['success'] extends 'none' | 'reset' ? false : true, 'onSuccess'> &
-  Needs<R['afterClearLogin'] extends 'nothing' ? false : true, 'toLogin'> &
+  // Every screen may meet a refused renewal, and its alert leads to `Login` by the screen's road.
+  Needs<true, 'toLogin'> &
   Needs<R['afterRefresh'] extends 'resubmit' ? true : false, 'resubmit'> &
   Needs<[Extract<R['otherFailures'][number], { onlyWhenEditing: true }>] extends [never] ? false : true, 'editing'>;
 

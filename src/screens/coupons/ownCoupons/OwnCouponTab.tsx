@@ -58,7 +58,9 @@ export function OwnCouponTab({ kind }: { kind: OwnCouponTabKind }) {
   const navigation = useAppNavigation();
   const store = useAppStore();
   const page = useOwnCouponsPage();
-  const { customer: couponHolderAccount, checkCustomer } = useAccountRefreshCycle(tab.row, {});
+  const { customer: couponHolderAccount, checkCustomer } = useAccountRefreshCycle(tab.row, {
+    toLogin: () => navigation.navigate('Login'),
+  });
   const fetching = useAppSelector((state) => tab.row.account.read(state).isFetching);
   const [pulling, setPulling] = useState(false);
   // The pull's spinner turns until the fetch it started has ended.
