@@ -203,8 +203,9 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
       navigation.navigate('Login');
       return;
     }
-    if (failure === 'connection') {
-      // The same request again: the member's code was fine.
+    if (failure === 'connection' || failure === 'unsure') {
+      // The same request again: the member's code was fine. An adding whose answer was lost is
+      // not sent again: its action only asks the member's record.
       if (failedStep.current === 'link') getGift();
       else lookUp(promoCode.current);
       return;

@@ -1,57 +1,40 @@
-import { ApiClient, type AuthToken } from '../../api/ApiClient';
+import { ApiClient } from '../../api/ApiClient';
 import type { ChangeCouponResult } from '../../api/records/content';
 import type { Identifier } from '../../api/records/shape';
-import { isExpiredToken, RequestError } from '../../api/RequestError';
 import { strings } from '../../i18n/strings';
-import { clearLogin, heldTokenText, refreshTokenOnce } from '../../state/account';
 import { FAMILY_REQUESTS } from '../../state/familyRequests';
 import { FAMILIES as F } from '../../state/families';
 import { recordsOf, requestThunk } from '../../state/requests';
-import { saveToken } from '../../storage/storage';
+import { currentRecord, heldRecordOf, newCoupons, sendRenewingToken, sendWriteOnce } from './memberWrites';
 
 /** The offer detail and the exchange of points for a coupon; the own-coupon detail shares the first two. */
 
 /** (offer identifier) into `couponDetailReducer`; sent without the member's token. */
 export const fetchCouponDetail = FAMILY_REQUESTS.GET_COUPON_DETAIL;
 
-/** The sign-in has run out and could not be renewed: the member must sign in again. */
-function signInExpired(): RequestError {
-  return new RequestError(strings('expired_token'), { status: 401 });
-}
-
 /**
- * `ApiClient.changeToCoupon`, renewing an expired token once. The service answers 401 before it
- * takes any points, so sending the exchange again with the fresh token cannot take them twice.
- * When the renewal fails the held sign-in is dropped; either way a second 401 ends as the
- * expired-sign-in failure, with a message for the member.
+ * `ApiClient.changeToCoupon`, renewing an expired token once. A lost answer may come after the
+ * points were taken: the exchange is then never sent again; the member's coupons tell whether the
+ * coupon came (a coupon of the offer that the record held before did not have).
  */
-async function changeToCouponRenewingToken(holderId: Identifier, promotionId: Identifier): Promise<ChangeCouponResult> {
-  const sentWith = heldTokenText();
-  try {
-    return await ApiClient.changeToCoupon(holderId, promotionId);
-  } catch (failure) {
-    if (!isExpiredToken(failure) || sentWith === undefined) throw failure;
-  }
-  let fresh: AuthToken;
-  try {
-    fresh = await refreshTokenOnce(sentWith);
-  } catch {
-    if (heldTokenText() === sentWith) clearLogin();
-    throw signInExpired();
-  }
-  if (heldTokenText() === sentWith) {
-    ApiClient.token = fresh;
-    void saveToken(fresh);
-  }
-  try {
-    return await ApiClient.changeToCoupon(holderId, promotionId);
-  } catch (failure) {
-    throw isExpiredToken(failure) ? signInExpired() : failure;
-  }
+function exchangeOnce(holderId: Identifier, promotionId: Identifier): Promise<ChangeCouponResult> {
+  const before = heldRecordOf(holderId);
+  return sendWriteOnce({
+    key: `exchange|${String(holderId)}|${String(promotionId)}`,
+    send: () => sendRenewingToken(() => ApiClient.changeToCoupon(holderId, promotionId)),
+    learn: async () => {
+      if (before === null) throw new Error('no record to compare with');
+      const after = await currentRecord(holderId);
+      const coupon = newCoupons(before, after).find((held) => String(held.promotion_id) === String(promotionId));
+      return coupon === undefined ? null : { coupon };
+    },
+    notDone: () => strings('exchange_failed'),
+    unknown: () => strings('exchange_unknown'),
+  });
 }
 
 /** (holder identifier, offer identifier) into `changeToCouponReducer`. */
-export const fetchChangeToCoupon = requestThunk(F.CHANGE_COUPON, changeToCouponRenewingToken);
+export const fetchChangeToCoupon = requestThunk(F.CHANGE_COUPON, exchangeOnce);
 
 // Plain creators of the records.
 export const {

@@ -1,0 +1,148 @@
+import { ApiClient, type AuthToken } from '../../api/ApiClient';
+import { holderCoupons, type CustomerInfoAccount, type HolderCoupon } from '../../api/records/customer';
+import type { Identifier } from '../../api/records/shape';
+import { isExpiredToken, isLostAnswer, isRequestError, RequestError } from '../../api/RequestError';
+import { strings } from '../../i18n/strings';
+import { clearLogin, getDataFromLocal, heldTokenText, refreshTokenOnce } from '../../state/account';
+import { saveToken } from '../../storage/storage';
+import { memberStanding } from '../common/memberStanding';
+
+/**
+ * The member's writes of the coupon pages (the exchange of points and the adding of a code): how
+ * an expired sign-in is renewed, and what a lost answer leads to.
+ */
+
+/** The sign-in has run out and could not be renewed: the member must sign in again. */
+function signInExpired(): RequestError {
+  return new RequestError(strings('expired_token'), { status: 401 });
+}
+
+/**
+ * Sends a request that needs the member's sign-in, renewing an expired token once. The service
+ * answers 401 before it does any work, so the request sent again with the fresh token cannot do
+ * it twice. When the renewal fails the held sign-in is dropped; either way a second 401 ends as
+ * the expired-sign-in failure, with a message for the member.
+ */
+export async function sendRenewingToken<T>(send: () => Promise<T>): Promise<T> {
+  const sentWith = heldTokenText();
+  try {
+    return await send();
+  } catch (failure) {
+    if (!isExpiredToken(failure) || sentWith === undefined) throw failure;
+  }
+  let fresh: AuthToken;
+  try {
+    fresh = await refreshTokenOnce(sentWith);
+  } catch {
+    if (heldTokenText() === sentWith) clearLogin();
+    throw signInExpired();
+  }
+  if (heldTokenText() === sentWith) {
+    ApiClient.token = fresh;
+    void saveToken(fresh);
+  }
+  try {
+    return await send();
+  } catch (failure) {
+    throw isExpiredToken(failure) ? signInExpired() : failure;
+  }
+}
+
+/**
+ * A write whose answer was lost and whose outcome the member's record could not tell yet. Its
+ * message says so; the write is not sent again while this lasts.
+ */
+export class UnknownOutcome extends RequestError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnknownOutcome';
+  }
+}
+
+export function isUnknownOutcome(error: unknown): error is UnknownOutcome {
+  return error instanceof UnknownOutcome;
+}
+
+/** The status of the failure that says a write whose answer was lost did not happen. */
+const NOT_DONE = 'not_done';
+
+export function isNotDone(error: unknown): boolean {
+  return isRequestError(error) && error.response.status === NOT_DONE;
+}
+
+export interface WriteOnce<T> {
+  /** The member, the kind of write and what it is for: one write of each key is ever unsure. */
+  readonly key: string;
+  readonly send: () => Promise<T>;
+  /**
+   * Reads the member's record after a lost answer: what the write brought, or null when it did
+   * not happen. Made before the write is sent, so that it knows the record as it was.
+   */
+  readonly learn: () => Promise<T | null>;
+  /** The message when the record shows that the write did not happen. */
+  readonly notDone: () => string;
+  /** The message when the record cannot be read. */
+  readonly unknown: () => string;
+}
+
+/** The writes whose answer was lost, by key, each with the reading that tells its outcome. */
+const unsure = new Map<string, () => Promise<unknown>>();
+
+/**
+ * Sends a write once. A lost answer (no answer, or one that is not the service's) may come after
+ * the service did the work, so the write is never sent again for it: the member's record tells
+ * whether it happened. While the record cannot be read, every later call of the same write only
+ * reads the record again, and fails with `UnknownOutcome`. Once the record shows the write did
+ * not happen, the next call sends it afresh.
+ */
+export async function sendWriteOnce<T>(write: WriteOnce<T>): Promise<T> {
+  let learn = unsure.get(write.key) as (() => Promise<T | null>) | undefined;
+  if (learn === undefined) {
+    try {
+      return await write.send();
+    } catch (failure) {
+      if (!isLostAnswer(failure)) throw failure;
+    }
+    learn = write.learn;
+    unsure.set(write.key, learn);
+  }
+  let outcome: T | null;
+  try {
+    outcome = await learn();
+  } catch (failure) {
+    // A sign-in that ended is said as such; the write stays unsure for the next sign-in of the member.
+    if (isExpiredToken(failure)) throw failure;
+    throw new UnknownOutcome(write.unknown());
+  }
+  unsure.delete(write.key);
+  if (outcome === null) throw new RequestError(write.notDone(), { status: NOT_DONE });
+  return outcome;
+}
+
+/** For tests: forgets every unsure write. */
+export function forgetUnsureWrites(): void {
+  unsure.clear();
+}
+
+/** The record of this member as the app holds it now, if it holds one. */
+export function heldRecordOf(holderId: Identifier): CustomerInfoAccount | null {
+  const local = getDataFromLocal();
+  if (local.kind !== 'customer' || String(local.record.holder_id) !== String(holderId)) return null;
+  return local.record;
+}
+
+/** The member's record as the service has it now: points and coupons. */
+export function currentRecord(holderId: Identifier): Promise<CustomerInfoAccount> {
+  return sendRenewingToken(() => ApiClient.getCustomerInfo(holderId, 'Account,Holder_Coupon'));
+}
+
+/** The coupons of `after` that `before` did not have. */
+export function newCoupons(before: CustomerInfoAccount, after: CustomerInfoAccount): HolderCoupon[] {
+  const known = new Set(holderCoupons(before).map((coupon) => String(coupon.coupon_id)));
+  return holderCoupons(after).filter((coupon) => !known.has(String(coupon.coupon_id)));
+}
+
+/** Whether the member's points went up from `before` to `after`. */
+export function pointsWentUp(before: CustomerInfoAccount, after: CustomerInfoAccount): boolean {
+  return memberStanding(after).balance > memberStanding(before).balance;
+}
