@@ -5,7 +5,7 @@ import { strings } from '../../i18n/strings';
 import { FAMILY_REQUESTS } from '../../state/familyRequests';
 import { FAMILIES as F } from '../../state/families';
 import { recordsOf, requestThunk } from '../../state/requests';
-import { currentRecord, heldRecordOf, newCoupons, sendRenewingToken, sendWriteOnce } from './memberWrites';
+import { newCoupons, sendRenewingToken, sendWriteOnce } from './memberWrites';
 
 /** The offer detail and the exchange of points for a coupon; the own-coupon detail shares the first two. */
 
@@ -18,13 +18,11 @@ export const fetchCouponDetail = FAMILY_REQUESTS.GET_COUPON_DETAIL;
  * coupon came (a coupon of the offer that the record held before did not have).
  */
 function exchangeOnce(holderId: Identifier, promotionId: Identifier): Promise<ChangeCouponResult> {
-  const before = heldRecordOf(holderId);
   return sendWriteOnce({
     key: `exchange|${String(holderId)}|${String(promotionId)}`,
+    holderId,
     send: () => sendRenewingToken(() => ApiClient.changeToCoupon(holderId, promotionId)),
-    learn: async () => {
-      if (before === null) throw new Error('no record to compare with');
-      const after = await currentRecord(holderId);
+    learn: (before, after) => {
       const coupon = newCoupons(before, after).find((held) => String(held.promotion_id) === String(promotionId));
       return coupon === undefined ? null : { coupon };
     },

@@ -73,12 +73,14 @@ export function isNotDone(error: unknown): boolean {
 export interface WriteOnce<T> {
   /** The member, the kind of write and what it is for: one write of each key is ever unsure. */
   readonly key: string;
+  /** The member whose record tells the outcome of a write whose answer was lost. */
+  readonly holderId: Identifier;
   readonly send: () => Promise<T>;
   /**
-   * Reads the member's record after a lost answer: what the write brought, or null when it did
-   * not happen. Made before the write is sent, so that it knows the record as it was.
+   * What the write brought, read from the member's record as it was before the write was sent
+   * and as it is now; null when the write did not happen.
    */
-  readonly learn: () => Promise<T | null>;
+  readonly learn: (before: CustomerInfoAccount, after: CustomerInfoAccount) => T | null;
   /** The message when the record shows that the write did not happen. */
   readonly notDone: () => string;
   /** The message when the record cannot be read. */
@@ -98,19 +100,23 @@ const unsure = new Map<string, () => Promise<unknown>>();
 export async function sendWriteOnce<T>(write: WriteOnce<T>): Promise<T> {
   let learn = unsure.get(write.key) as (() => Promise<T | null>) | undefined;
   if (learn === undefined) {
+    const before = await recordBefore(write.holderId);
     try {
       return await write.send();
     } catch (failure) {
       if (!isLostAnswer(failure)) throw failure;
     }
-    learn = write.learn;
+    learn = async () => {
+      if (before === null) throw new Error('no record to compare with');
+      return write.learn(before, await currentRecord(write.holderId));
+    };
     unsure.set(write.key, learn);
   }
   let outcome: T | null;
   try {
     outcome = await learn();
   } catch (failure) {
-    // A sign-in that ended is said as such; the write stays unsure for the next sign-in of the member.
+    // A sign-in that ended is said as such; the write stays unsure for the member's next sign-in.
     if (isExpiredToken(failure)) throw failure;
     throw new UnknownOutcome(write.unknown());
   }
@@ -124,11 +130,18 @@ export function forgetUnsureWrites(): void {
   unsure.clear();
 }
 
-/** The record of this member as the app holds it now, if it holds one. */
-export function heldRecordOf(holderId: Identifier): CustomerInfoAccount | null {
+/**
+ * The member's record as it is before a write, to compare with after a lost answer: the one the
+ * app holds for this member, else the service's (null when neither can be had).
+ */
+async function recordBefore(holderId: Identifier): Promise<CustomerInfoAccount | null> {
   const local = getDataFromLocal();
-  if (local.kind !== 'customer' || String(local.record.holder_id) !== String(holderId)) return null;
-  return local.record;
+  if (local.kind === 'customer' && String(local.record.holder_id) === String(holderId)) return local.record;
+  try {
+    return await currentRecord(holderId);
+  } catch {
+    return null;
+  }
 }
 
 /** The member's record as the service has it now: points and coupons. */

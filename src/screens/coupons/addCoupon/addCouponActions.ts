@@ -4,14 +4,7 @@ import type { Identifier } from '../../../api/records/shape';
 import { strings } from '../../../i18n/strings';
 import { FAMILIES as F } from '../../../state/families';
 import { recordsOf, requestThunk } from '../../../state/requests';
-import {
-  currentRecord,
-  heldRecordOf,
-  newCoupons,
-  pointsWentUp,
-  sendRenewingToken,
-  sendWriteOnce,
-} from '../memberWrites';
+import { newCoupons, pointsWentUp, sendRenewingToken, sendWriteOnce } from '../memberWrites';
 
 /** The look-up of a coupon code and the adding of its coupon to the customer. */
 
@@ -26,13 +19,11 @@ export const fetchPromocode = requestThunk(F.GET_PROMOCODE, (code: string) =>
  * coupon the record held before did not have, or more points).
  */
 function linkOnce(holderId: Identifier, promoCode: string): Promise<LinkCouponResult> {
-  const before = heldRecordOf(holderId);
   return sendWriteOnce({
     key: `link|${String(holderId)}|${promoCode}`,
+    holderId,
     send: () => sendRenewingToken(() => ApiClient.linkCoupon(holderId, promoCode)),
-    learn: async () => {
-      if (before === null) throw new Error('no record to compare with');
-      const after = await currentRecord(holderId);
+    learn: (before, after) => {
       if (newCoupons(before, after).length > 0) return { promoCode, promoType: 1 };
       if (pointsWentUp(before, after)) return { promoCode, promoType: 2 };
       return null;
