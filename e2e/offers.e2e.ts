@@ -42,8 +42,8 @@ async function memberSignIn(): Promise<string> {
 }
 
 /** The app with the member signed in (token and user stored, as after the code page), on Home. */
-async function openAsMember(token: string) {
-  const session = await openApp();
+async function openAsMember(token: string, expectedConsoleErrors?: readonly RegExp[]) {
+  const session = await openApp({ expectedConsoleErrors });
   await session.page.evaluate(
     ([tokenText, holderId]) => {
       window.localStorage.setItem('token', JSON.stringify({ token: tokenText }));
@@ -124,6 +124,46 @@ describe('offers', () => {
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="offers-standing"]')?.textContent?.includes('12,350'),
     );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('takes the points once when the answer of the exchange is lost after the service took them: the record tells', async () => {
+    const token = await memberSignIn();
+    const before = await points(token);
+    // The answers the journey cuts are the browser's failed loads.
+    const { context, page, errors } = await openAsMember(token, [/ERR_CONNECTION_RESET/]);
+    await openOffersTab(page);
+    await openOffer(page, OFFER.name);
+
+    // The service takes the points; its answer never reaches the page.
+    let cut = 0;
+    await page.route('**/app/changetocoupon', async (route) => {
+      cut += 1;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    // The reading of the member's coupons that tells how the exchange ended.
+    let checks = 0;
+    await page.route('**/app/getcustomerinfo/**', async (route) => {
+      if (new URL(route.request().url()).searchParams.get('include') !== 'Account,Holder_Coupon') {
+        return route.fallback();
+      }
+      checks += 1;
+      return route.fallback();
+    });
+
+    await button(page, TEXT.exchange).click();
+    await page.getByTestId('exchange-balance').waitFor();
+    await button(page, TEXT.confirm).click();
+    await page.getByRole('heading', { name: TEXT.myCoupons, exact: true }).waitFor();
+    await page.getByTestId('screen-CouponDetail').waitFor({ state: 'detached' });
+
+    assert.equal(cut, 1);
+    assert.equal(checks, 1);
+    assert.equal(await points(token), before - OFFER.points);
+    const exchanges = (await standin.requests()).filter((request) => request.path === '/app/changetocoupon');
+    assert.equal(exchanges.length, 1);
     assert.deepEqual(errors, []);
     await context.close();
   });
