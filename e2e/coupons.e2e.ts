@@ -4,7 +4,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import { closeBrowser, launch, standin } from './harness';
+import { closeBrowser, countRecordReads, launch, loseAnswers, standin } from './harness';
 
 // The member's phone speaks Vietnamese: these are the Vietnamese texts of the pages.
 const TEXT = {
@@ -172,22 +172,9 @@ describe('own coupons and adding a coupon', () => {
       await fromOffers(page, TEXT.offersAddCoupon, 'AddCoupon');
 
       // The service adds the code; its answer never reaches the page.
-      let cut = 0;
-      await page.route('**/app/linkcoupon', async (route) => {
-        cut += 1;
-        await route.fetch();
-        await route.abort('connectionreset');
-      });
-      // The reading of the member's record that tells whether the code was added.
-      let checks = 0;
-      await page.route('**/app/getcustomerinfo/**', async (route) => {
-        if (new URL(route.request().url()).searchParams.get('include') !== 'Account,Holder_Coupon') {
-          return route.fallback();
-        }
-        checks += 1;
-        if (recordFails && checks === 1) return route.abort('connectionreset');
-        return route.fallback();
-      });
+      const cut = await loseAnswers(page, '/app/linkcoupon');
+      // The reading of the member's record that tells what came.
+      const checks = await countRecordReads(page, 'Account,Holder_Coupon', recordFails ? 1 : 0);
 
       const field = page.getByRole('textbox', { name: TEXT.inputCode });
       await field.fill(code);
@@ -207,8 +194,8 @@ describe('own coupons and adding a coupon', () => {
         await shown(page, 'Account');
       }
 
-      assert.equal(cut, 1);
-      assert.equal(checks, recordFails ? 2 : 1);
+      assert.equal(cut(), 1);
+      assert.equal(checks(), recordFails ? 2 : 1);
       const links = (await standin.requests()).filter((request) => request.path === '/app/linkcoupon');
       assert.equal(links.length, 1);
       const after = await memberNow(token);

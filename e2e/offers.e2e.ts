@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, standin } from './harness';
+import { closeBrowser, countRecordReads, loseAnswers, openApp, standin } from './harness';
 
 // The member's phone speaks Vietnamese: these are the Vietnamese texts of the pages.
 const TEXT = {
@@ -137,21 +137,9 @@ describe('offers', () => {
     await openOffer(page, OFFER.name);
 
     // The service takes the points; its answer never reaches the page.
-    let cut = 0;
-    await page.route('**/app/changetocoupon', async (route) => {
-      cut += 1;
-      await route.fetch();
-      await route.abort('connectionreset');
-    });
-    // The reading of the member's coupons that tells how the exchange ended.
-    let checks = 0;
-    await page.route('**/app/getcustomerinfo/**', async (route) => {
-      if (new URL(route.request().url()).searchParams.get('include') !== 'Account,Holder_Coupon') {
-        return route.fallback();
-      }
-      checks += 1;
-      return route.fallback();
-    });
+    const cut = await loseAnswers(page, '/app/changetocoupon');
+    // The reading of the member's record that tells what came.
+    const checks = await countRecordReads(page, 'Account,Holder_Coupon');
 
     await button(page, TEXT.exchange).click();
     await page.getByTestId('exchange-balance').waitFor();
@@ -159,8 +147,8 @@ describe('offers', () => {
     await page.getByRole('heading', { name: TEXT.myCoupons, exact: true }).waitFor();
     await page.getByTestId('screen-CouponDetail').waitFor({ state: 'detached' });
 
-    assert.equal(cut, 1);
-    assert.equal(checks, 1);
+    assert.equal(cut(), 1);
+    assert.equal(checks(), 1);
     assert.equal(await points(token), before - OFFER.points);
     const exchanges = (await standin.requests()).filter((request) => request.path === '/app/changetocoupon');
     assert.equal(exchanges.length, 1);
