@@ -4,7 +4,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import { closeBrowser, launch, standin } from './harness';
+import { closeBrowser, countRecordReads, launch, loseAnswers, standin } from './harness';
 
 // The member's phone speaks Vietnamese: these are the Vietnamese texts of the pages.
 const TEXT = {
@@ -23,11 +23,14 @@ const TEXT = {
   expiredLabel: 'Hết hạn',
   welcomeCoupon: 'Quà chào mừng: giảm 30.000đ',
   back: 'Quay lại',
+  retry: 'Thử lại',
+  addUnknown: 'Mất kết nối trong lúc thêm ưu đãi, có thể ưu đãi đã được thêm.',
 } as const;
 
 const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8798';
 const MEMBER = { phone: '84901234567', holderId: 100001 };
 const WELCOME = 'WELCOME2026';
+const BONUS = 'BONUS500';
 const EXPIRED_COUPON = 'PMAN2P4L7E';
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -67,7 +70,24 @@ async function openSignedIn(viewport: { width: number; height: number } = VIEWPO
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(APP_URL, { waitUntil: 'domcontentloaded' });
   await shown(page, 'Home');
-  return { context, page, errors };
+  return { context, page, errors, token: data.token ?? '' };
+}
+
+/** The member's points and coupon codes as the stand-in holds them. */
+async function memberNow(token: string): Promise<{ points: number; coupons: number }> {
+  const response = await fetch(`${standin.url}/app/getcustomerinfo/${MEMBER.holderId}?include=Account,Holder_Coupon`, {
+    headers: { Authorization: `Basic ${Buffer.from(token).toString('base64')}` },
+  });
+  const { data } = (await response.json()) as {
+    data: {
+      accounts: { account_type_id: number; balance: number }[];
+      holders_coupons: { holder_coupon: { coupon: unknown[] } };
+    };
+  };
+  return {
+    points: data.accounts.find((account) => account.account_type_id === 7)?.balance ?? Number.NaN,
+    coupons: data.holders_coupons.holder_coupon.coupon.length,
+  };
 }
 
 async function shot(page: Page, name: string) {
@@ -137,6 +157,54 @@ describe('own coupons and adding a coupon', () => {
       await page.getByTestId('code-qr').waitFor();
       assert.match(await page.getByTestId('code-text').innerText(), /^PM.\*{5}\w{2}$/);
       await shot(page, `code-${viewport.width}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  for (const [code, recordFails] of [
+    [WELCOME, false],
+    [BONUS, true],
+  ] as const) {
+    it(`adds ${code} once when the answer of the adding is lost after the service added it${recordFails ? ', the record read only on Retry' : ''}`, async () => {
+      const { context, page, errors, token } = await openSignedIn();
+      const before = await memberNow(token);
+      await fromOffers(page, TEXT.offersAddCoupon, 'AddCoupon');
+
+      // The service adds the code; its answer never reaches the page.
+      const cut = await loseAnswers(page, '/app/linkcoupon');
+      // The reading of the member's record that tells what came.
+      const checks = await countRecordReads(page, 'Account,Holder_Coupon', recordFails ? 1 : 0);
+
+      const field = page.getByRole('textbox', { name: TEXT.inputCode });
+      await field.fill(code);
+      await field.press('Enter');
+      await page.getByTestId('coupon-sheet-found').getByRole('button', { name: TEXT.getGift }).click();
+      if (recordFails) {
+        const sheet = page.getByTestId('coupon-sheet-error');
+        await sheet.getByText(TEXT.addUnknown).waitFor();
+        await shot(page, 'add-unknown');
+        // What the page offers: Retry, which reads the record and sends no code.
+        await sheet.getByRole('button', { name: TEXT.retry }).click();
+      }
+      if (code === WELCOME) {
+        await shown(page, 'Coupon');
+        await page.getByRole('button', { name: new RegExp(`^${TEXT.welcomeCoupon}, `) }).waitFor();
+      } else {
+        await shown(page, 'Account');
+      }
+
+      assert.equal(cut(), 1);
+      assert.equal(checks(), recordFails ? 2 : 1);
+      const links = (await standin.requests()).filter((request) => request.path === '/app/linkcoupon');
+      assert.equal(links.length, 1);
+      const after = await memberNow(token);
+      assert.deepEqual(
+        after,
+        code === WELCOME
+          ? { points: before.points, coupons: before.coupons + 1 }
+          : { points: before.points + 500, coupons: before.coupons },
+      );
       assert.deepEqual(errors, []);
       await context.close();
     });

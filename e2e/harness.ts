@@ -178,3 +178,31 @@ export async function pressAfterScrolling(page: Page, control: Locator): Promise
   }
   throw new Error('Scrolling never brings the control into the window.');
 }
+
+/**
+ * Lets every request to `path` reach the stand-in, which does the work, then cuts the page's
+ * connection, so that the answer is lost. Gives how many requests it has cut.
+ */
+export async function loseAnswers(page: Page, path: string): Promise<() => number> {
+  let cut = 0;
+  await page.route(`**${path}`, async (route) => {
+    cut += 1;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  return () => cut;
+}
+
+/**
+ * Counts the page's readings of the member's record with the include list `include`; the first
+ * `failing` of them lose their connection before reaching the stand-in.
+ */
+export async function countRecordReads(page: Page, include: string, failing = 0): Promise<() => number> {
+  let reads = 0;
+  await page.route('**/app/getcustomerinfo/**', async (route) => {
+    if (new URL(route.request().url()).searchParams.get('include') !== include) return route.fallback();
+    reads += 1;
+    return reads <= failing ? route.abort('connectionreset') : route.fallback();
+  });
+  return () => reads;
+}

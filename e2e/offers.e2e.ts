@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, standin } from './harness';
+import { closeBrowser, countRecordReads, loseAnswers, openApp, standin } from './harness';
 
 // The member's phone speaks Vietnamese: these are the Vietnamese texts of the pages.
 const TEXT = {
@@ -42,8 +42,8 @@ async function memberSignIn(): Promise<string> {
 }
 
 /** The app with the member signed in (token and user stored, as after the code page), on Home. */
-async function openAsMember(token: string) {
-  const session = await openApp();
+async function openAsMember(token: string, expectedConsoleErrors?: readonly RegExp[]) {
+  const session = await openApp({ expectedConsoleErrors });
   await session.page.evaluate(
     ([tokenText, holderId]) => {
       window.localStorage.setItem('token', JSON.stringify({ token: tokenText }));
@@ -124,6 +124,34 @@ describe('offers', () => {
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="offers-standing"]')?.textContent?.includes('12,350'),
     );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('takes the points once when the answer of the exchange is lost after the service took them: the record tells', async () => {
+    const token = await memberSignIn();
+    const before = await points(token);
+    // The answers the journey cuts are the browser's failed loads.
+    const { context, page, errors } = await openAsMember(token, [/ERR_CONNECTION_RESET/]);
+    await openOffersTab(page);
+    await openOffer(page, OFFER.name);
+
+    // The service takes the points; its answer never reaches the page.
+    const cut = await loseAnswers(page, '/app/changetocoupon');
+    // The reading of the member's record that tells what came.
+    const checks = await countRecordReads(page, 'Account,Holder_Coupon');
+
+    await button(page, TEXT.exchange).click();
+    await page.getByTestId('exchange-balance').waitFor();
+    await button(page, TEXT.confirm).click();
+    await page.getByRole('heading', { name: TEXT.myCoupons, exact: true }).waitFor();
+    await page.getByTestId('screen-CouponDetail').waitFor({ state: 'detached' });
+
+    assert.equal(cut(), 1);
+    assert.equal(checks(), 1);
+    assert.equal(await points(token), before - OFFER.points);
+    const exchanges = (await standin.requests()).filter((request) => request.path === '/app/changetocoupon');
+    assert.equal(exchanges.length, 1);
     assert.deepEqual(errors, []);
     await context.close();
   });

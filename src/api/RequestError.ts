@@ -24,6 +24,14 @@ export function isExpiredToken(error: unknown): boolean {
   return isRequestError(error) && error.response.status === 401;
 }
 
+/**
+ * True for a failure that brought no answer of the service (no answer at all, or a body that is
+ * not its envelope). A write that fails so may still have been done.
+ */
+export function isLostAnswer(error: unknown): boolean {
+  return isRequestError(error) && (error.response.status === undefined || error.response.status === null);
+}
+
 /** A failure with the given status; the message is empty unless one is given. */
 export function rejectWithStatus(status: RequestStatus | undefined, message?: string): Promise<never> {
   const response = status === undefined ? {} : { status };

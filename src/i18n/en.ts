@@ -199,6 +199,11 @@ export const en = {
   startup_retry: 'Try again',
   // Offers tab and offer detail.
   exchange_failed: 'The exchange did not go through. Please try again later.',
+  exchange_unknown:
+    'The connection dropped during the exchange, so it may have gone through. Press Confirm to check: your points will not be taken twice.',
+  exchange_done: 'Your points were exchanged: the coupon is in My offers.',
+  coupon_add_unknown: 'The connection dropped while the coupon was being added, so it may have been added.',
+  coupon_add_check: 'Press Retry to check: the code will not be used twice.',
   scan_coupon: 'Add a coupon by its code',
   no_offers: 'There are no offers at the moment.',
   // News, restaurants, filters and the offer search.

@@ -200,6 +200,11 @@ export const vi: Record<TextKey, string> = {
   startup_retry: 'Thử lại',
   // Offers tab and offer detail.
   exchange_failed: 'Đổi ưu đãi chưa thành công. Vui lòng thử lại sau.',
+  exchange_unknown:
+    'Mất kết nối trong lúc đổi ưu đãi, có thể ưu đãi đã được đổi. Bấm Xác nhận để kiểm tra: điểm của bạn sẽ không bị trừ hai lần.',
+  exchange_done: 'Đổi điểm thành công: ưu đãi đã có trong Ưu đãi của tôi.',
+  coupon_add_unknown: 'Mất kết nối trong lúc thêm ưu đãi, có thể ưu đãi đã được thêm.',
+  coupon_add_check: 'Bấm Thử lại để kiểm tra: mã sẽ không bị dùng hai lần.',
   scan_coupon: 'Thêm ưu đãi bằng mã',
   no_offers: 'Hiện chưa có ưu đãi nào.',
   // News, restaurants, filters and the offer search.

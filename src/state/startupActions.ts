@@ -83,12 +83,10 @@ export const fetchServerInfoToStart = requestThunk(F.GET_SERVER_INFO, () => ApiC
  * this store has already asked. The app sends it while its code is still being evaluated, before
  * anything is drawn; the start-up gate calls it again when it mounts, for a store that has not.
  */
-export const startServerInfo =
-  (): RequestStep =>
-  (dispatch, getState, extra) => {
-    if (extra instanceof RequestGenerations && extra.current(F.GET_SERVER_INFO) > 0) return;
-    fetchServerInfoToStart()(dispatch, getState, extra);
-  };
+export const startServerInfo = (): RequestStep => (dispatch, getState, extra) => {
+  if (extra instanceof RequestGenerations && extra.current(F.GET_SERVER_INFO) > 0) return;
+  fetchServerInfoToStart()(dispatch, getState, extra);
+};
 export const fetchAppVersion = requestThunk(F.CHECK_APP_VERSION, () => ApiClient.checkAppVersion());
 export const fetchAppVersionReset = resetThunk(F.CHECK_APP_VERSION);
 export const fetchParameters = requestThunk(F.GET_PARAMETERS, () => ApiClient.getParameters());

@@ -4,22 +4,27 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FIXTURE_PROMO_CODES } from '../../../standin/fixtures';
 import { withStandin } from '../../../standin/jestStandin';
+import { ApiClient } from '../../api/ApiClient';
+import { readItem } from '../../storage/storage';
 import { strings } from '../../i18n/strings';
 import { rootNavigationRef } from '../../navigation/navigationRef';
 import { cameraDouble, photoPickerDouble, resetPlatformDoubles } from '../../platform/testing';
 import { serviceRequests, settle, until, withSignInClock } from '../auth/signIn/testing';
 import { currentRoute, signedInApp } from './testing/couponsHarness';
+import { forgetUnsureWrites } from './memberWrites';
 
 const standin = withStandin();
 withSignInClock();
 
 beforeEach(async () => {
   resetPlatformDoubles();
+  forgetUnsureWrites();
   await AsyncStorage.clear();
 });
 
 const LOOKUP = '/app/getpromocode';
 const LINK = '/app/linkcoupon';
+const REFRESH = '/app/refreshtoken';
 
 async function openAddCoupon(params: { isUseCoupon: boolean; promotion: Record<string, unknown> | null }) {
   await signedInApp(standin);
@@ -74,7 +79,7 @@ describe('adding a coupon by its code', () => {
     expect(await sent(LINK)).toHaveLength(1);
   });
 
-  it('tells an unknown code, a lost connection and an expired sign-in apart', async () => {
+  it('tells an unknown code, a lost connection and a sign-in that cannot be renewed apart', async () => {
     await openAddCoupon({ isUseCoupon: false, promotion: null });
     await typeCode('NOSUCHCODE');
     await until(() => sheet('error') !== null, 'the refusal');
@@ -90,13 +95,37 @@ describe('adding a coupon by its code', () => {
     await until(() => sheet('found') !== null, 'the coupon found');
     await fireEvent.press(within(sheet('found')!).getByRole('button', { name: strings('close') }));
 
-    await standin.override({ path: LOOKUP, mode: 'status', status: 401, times: 1 });
+    await standin.override({ path: LOOKUP, mode: 'status', status: 401 });
+    await standin.override({ path: REFRESH, mode: 'status', status: 401 });
     await typeCode(FIXTURE_PROMO_CODES.coupon);
     await until(() => sheet('error') !== null, 'the expired sign-in');
     expect(screen.getByText(strings('expired_token'))).toBeTruthy();
     await fireEvent.press(button('login'));
     await settle();
     expect(currentRoute()?.name).toBe('Login');
+  });
+});
+
+describe('adding a coupon with an expired sign-in', () => {
+  it.each([
+    ['the look-up', LOOKUP, 2, 1],
+    ['the adding', LINK, 1, 2],
+  ])('renews it once when %s meets it, and adds the coupon once', async (_, path, lookups, links) => {
+    await openAddCoupon({ isUseCoupon: false, promotion: null });
+    const before = ApiClient.token?.token;
+    // The service refuses an expired sign-in before it does anything.
+    await standin.override({ path, mode: 'status', status: 401, times: 1 });
+    await typeCode(FIXTURE_PROMO_CODES.coupon);
+    await until(() => sheet('found') !== null, 'the coupon found');
+    await fireEvent.press(button('get_gift'));
+    await until(() => currentRoute()?.name !== 'AddCoupon', 'the way out');
+    await settle();
+    expect(currentRoute()?.name).toBe('NewCoupon');
+    expect(await sent(REFRESH)).toHaveLength(1);
+    expect(await sent(LOOKUP)).toHaveLength(lookups);
+    expect(await sent(LINK)).toHaveLength(links);
+    expect(ApiClient.token?.token).not.toBe(before);
+    expect(JSON.parse((await readItem('token')) ?? 'null')).toEqual(ApiClient.token);
   });
 });
 

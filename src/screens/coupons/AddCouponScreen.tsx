@@ -17,7 +17,7 @@ import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { scanCodesInPicture } from '../../platform/camera';
 import { photoPicker } from '../../platform/photoPicker';
 import { Images, type ImageName } from '../../resources/images/Images';
-import { findHolderId, getDataFromLocal, markCustomerRecordStale } from '../../state/account';
+import { clearLogin, findHolderId, getDataFromLocal, markCustomerRecordStale } from '../../state/account';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/rootReducer';
 import type { AppStore } from '../../state/store';
@@ -159,6 +159,12 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
 
   // The answers of this page's look-up and adding, each acted on once.
   useEffect(() => {
+    const failureOf = (error: unknown) => {
+      const failure = couponFailure(error);
+      // The renewal was refused: the sign-in ends for every page; this one says so in its sheet.
+      if (failure === 'signIn') clearLogin(store.dispatch);
+      return failure;
+    };
     const onAnswer = () => {
       const state = store.getState();
       if (awaiting.current === 'lookup' && !state.getPromocodeReducer.isFetching) {
@@ -170,7 +176,7 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
           onShowGetCoupon({ kind: 'found', detail: couponDetail });
         } else {
           // A look-up answered without a coupon counts as an unknown code.
-          onShowGetCouponError(isPresent(error) ? couponFailure(error) : 'code', 'lookup');
+          onShowGetCouponError(isPresent(error) ? failureOf(error) : 'code', 'lookup');
         }
       } else if (awaiting.current === 'link' && !state.linkCouponReducer.isFetching) {
         const { linkCouponDetail, error, success } = state.linkCouponReducer;
@@ -179,7 +185,7 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
         store.dispatch(resetLinkCoupon());
         const road = success && isRecord(linkCouponDetail) ? addedRoad(linkCouponDetail) : null;
         if (road === null) {
-          onShowGetCouponError(isPresent(error) ? couponFailure(error) : 'code', 'link');
+          onShowGetCouponError(isPresent(error) ? failureOf(error) : 'code', 'link');
           return;
         }
         markCustomerRecordStale();
@@ -204,8 +210,9 @@ export function AddCouponScreen({ navigation, route }: AppScreenProps<'AddCoupon
       navigation.navigate('Login');
       return;
     }
-    if (failure === 'connection') {
-      // The same request again: the member's code was fine.
+    if (failure === 'connection' || failure === 'unsure') {
+      // The same request again: the member's code was fine. An adding whose answer was lost is
+      // not sent again: its action only asks the member's record.
       if (failedStep.current === 'link') getGift();
       else lookUp(promoCode.current);
       return;

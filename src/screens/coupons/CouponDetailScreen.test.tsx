@@ -2,14 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withStandin } from '../../../standin/jestStandin';
+import { FIXTURE_HOLDER_IDS } from '../../../standin/fixtures';
 import { MESSAGES } from '../../../standin/messages';
 import { ApiClient } from '../../api/ApiClient';
+import { rootNavigationRef } from '../../navigation/navigationRef';
 import { readItem } from '../../storage/storage';
 import { setLocale, strings } from '../../i18n/strings';
 import { alertsDouble, linkingDouble, resetPlatformDoubles } from '../../platform/testing';
 import { globalVar } from '../../state/globalVar';
 import { navigateIn, routesOf, serviceRequests, settle, topOf, until, withSignInClock } from '../auth/signIn/testing';
 import { openApp, pointsOf, type Member } from './testing/offersHarness';
+import { forgetUnsureWrites } from './memberWrites';
 
 const standin = withStandin();
 withSignInClock();
@@ -22,6 +25,7 @@ const OFFER = 1;
 
 beforeEach(async () => {
   resetPlatformDoubles();
+  forgetUnsureWrites();
   setLocale('en');
   await AsyncStorage.clear();
 });
@@ -153,6 +157,56 @@ describe('the exchange', () => {
     expect(alertsDouble.shown()[0]).toMatchObject({ title: strings('error'), message });
     await settle();
     expect(topOf('MainStack')?.name).toBe('CouponDetail');
+  });
+
+  it("never sends again an exchange whose answer was lost: the member's coupons tell how it ended", async () => {
+    await openOffer('rich');
+    const before = await pointsOf('rich');
+    const record = `/app/getcustomerinfo/${FIXTURE_HOLDER_IDS.rich}`;
+    // An answer that is not the service's, here before any work; then the record cannot be read once.
+    await standin.override({ path: EXCHANGE, mode: 'raw', body: '<html>bad gateway</html>', times: 1 });
+    await standin.override({ path: record, mode: 'status', status: 500, times: 1 });
+    const pressOK = async () => {
+      await act(async () => alertsDouble.press('OK'));
+      await settle();
+    };
+
+    await confirmExchange();
+    await until(alertShown, 'the unknown outcome');
+    expect(alertsDouble.shown()[0]).toMatchObject({ message: strings('exchange_unknown') });
+    await pressOK();
+    // Confirm now only asks the record, which shows no new coupon of the offer.
+    await fireEvent.press(confirmButton());
+    await until(alertShown, 'the outcome');
+    expect(alertsDouble.shown()[0]).toMatchObject({ message: strings('exchange_failed') });
+    expect(await exchanges()).toHaveLength(1);
+    const checks = (await serviceRequests(standin)).filter(
+      (request) => request.path === record && request.query === 'include=Account%2CHolder_Coupon',
+    );
+    expect(checks).toHaveLength(2);
+    await pressOK();
+    // Known not to have happened, the exchange may be sent afresh.
+    await fireEvent.press(confirmButton());
+    await until(() => topOf('MainStack')?.name === 'Coupon', 'the own coupons');
+    expect(await exchanges()).toHaveLength(2);
+    expect(await pointsOf('rich')).toBe(before - 500);
+  });
+
+  it('tells the member how an exchange ended after the page was left', async () => {
+    await openOffer('rich');
+    const before = await pointsOf('rich');
+    await standin.override({ path: EXCHANGE, mode: 'delay', delayMs: 5000, times: 1 });
+    await confirmExchange();
+    await act(async () => rootNavigationRef.goBack());
+    await settle();
+    expect(topOf('MainStack')?.name).not.toBe('CouponDetail');
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    await until(alertShown, 'the outcome');
+    expect(alertsDouble.shown()[0]).toMatchObject({ message: strings('exchange_done') });
+    expect(await exchanges()).toHaveLength(1);
+    expect(await pointsOf('rich')).toBe(before - 500);
   });
 
   it('renews an expired sign-in once and exchanges with the fresh token', async () => {

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { asChangeCouponResult, asPromotion, type Promotion } from '../../api/records/content';
+import { asChangeCouponResult } from '../../api/records/content';
 import type { CustomerInfoAccount } from '../../api/records/customer';
-import { isRecord } from '../../api/records/json';
+import { isPresent } from '../../api/records/shape';
 import { isExpiredToken, isRequestError } from '../../api/RequestError';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
@@ -24,17 +24,12 @@ import type { AppStore } from '../../state/store';
 import { displayDate } from '../common/displayDate';
 import { memberStanding, wholePoints } from '../common/memberStanding';
 import { usePhotoHeader } from '../common/usePhotoHeader';
-import { fetchChangeToCoupon, fetchCouponDetail, resetChangeToCoupon, resetCouponDetail } from './couponDetailActions';
+import { fetchChangeToCoupon, resetChangeToCoupon } from './couponDetailActions';
 import { ExchangeSheet } from './ExchangeSheet';
 import { canExchange, offerPrice } from './offerFields';
+import { useOfferDetail } from './useOfferDetail';
 
 const useAppStore = useStore.withTypes<AppStore>();
-
-/** The record the page was opened for, once it has come: never an offer shown before it. */
-function shownOffer(data: unknown, id: unknown): Promotion | null {
-  if (!isRecord(data) || data.id === undefined || data.id === null) return null;
-  return String(data.id) === String(id) ? asPromotion(data) : null;
-}
 
 /** The record the page acts for: the one some screen kept, null after a logout, else none yet. */
 function localCustomer(): CustomerInfoAccount | null | undefined {
@@ -47,6 +42,62 @@ function localCustomer(): CustomerInfoAccount | null | undefined {
 function noCouponMessage(answer: Record<string, unknown>): string {
   const message = answer.message;
   return typeof message === 'string' && message.trim() !== '' ? message : strings('exchange_failed');
+}
+
+function showAlert(title: string, message: string, onOK?: () => void): void {
+  alerts.show({ title, message, buttons: [{ text: 'OK', onPress: onOK }] });
+}
+
+interface ExchangeWays {
+  /** The coupon came. */
+  onCoupon: () => void;
+  /** The sign-in has ended: after the member has read why. */
+  onSignIn?: () => void;
+}
+
+/**
+ * Acts once on how an exchange ended, then resets the slice: `onCoupon` when the coupon came,
+ * otherwise an alert that says why not. Nothing while no outcome is held.
+ */
+function settleExchange(store: AppStore, ways: ExchangeWays): void {
+  const exchange = store.getState().changeToCouponReducer;
+  if (exchange.isFetching) return;
+  if (exchange.success) {
+    const answer = asChangeCouponResult(exchange.changeCoupon);
+    store.dispatch(resetChangeToCoupon());
+    if (isPresent(answer.coupon)) {
+      // The exchange went through: the pages that show the points ask for them again.
+      markCustomerRecordStale();
+      ways.onCoupon();
+      return;
+    }
+    // The service answered without a coupon: the exchange did not happen.
+    showAlert(strings('error'), noCouponMessage(answer));
+    return;
+  }
+  const { error } = exchange;
+  if (!isPresent(error)) return;
+  store.dispatch(resetChangeToCoupon());
+  if (isExpiredToken(error)) {
+    // The renewal was refused: the sign-in ends for every page, and this one says so.
+    endExpiredSignIn(store.dispatch, ways.onSignIn ?? (() => undefined));
+    return;
+  }
+  showAlert(strings('error'), isRequestError(error) ? error.message : strings('server_error'));
+}
+
+/** The page has gone while its exchange runs: the member is told how it ended once it has. */
+function followLeftExchange(store: AppStore): void {
+  const told = () => showAlert(strings('exchange_point'), strings('exchange_done'));
+  let off: (() => void) | null = null;
+  const check = () => {
+    if (store.getState().changeToCouponReducer.isFetching) return;
+    off?.();
+    off = null;
+    settleExchange(store, { onCoupon: told });
+  };
+  off = store.subscribe(check);
+  check();
 }
 
 /** The member's points as the sheet writes them: whole points, grouped; 0 for a guest. */
@@ -62,9 +113,9 @@ export function CouponDetailScreen({ navigation, route }: AppScreenProps<'Coupon
   const store = useAppStore();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const detail = useAppSelector((state) => state.couponDetailReducer);
   const exchange = useAppSelector((state) => state.changeToCouponReducer);
-  const offer = shownOffer(detail.couponDetail, id);
+  const detail = useOfferDetail(navigation, id);
+  const { offer } = detail;
   const name = offer?.name ?? '';
   const header = usePhotoHeader(navigation, name);
 
@@ -75,48 +126,29 @@ export function CouponDetailScreen({ navigation, route }: AppScreenProps<'Coupon
   const asked = useRef(false);
 
   useEffect(() => {
-    dispatch(resetCouponDetail());
-    dispatch(fetchCouponDetail(id));
-  }, [dispatch, id]);
-
-  useEffect(() => {
-    if (!asked.current || exchange.isFetching) return;
-    if (exchange.success) {
-      asked.current = false;
-      const answer = asChangeCouponResult(exchange.changeCoupon);
-      dispatch(resetChangeToCoupon());
-      if (answer.coupon !== undefined && answer.coupon !== null) {
-        markCustomerRecordStale();
-        navigation.replace('Coupon');
-        return;
-      }
-      // The service answered without a coupon: the exchange did not happen.
-      alerts.show({ title: strings('error'), message: noCouponMessage(answer), buttons: [{ text: 'OK' }] });
-      return;
-    }
-    const { error } = exchange;
-    if (error === null || error === undefined) return;
+    if (!asked.current || store.getState().changeToCouponReducer.isFetching) return;
     asked.current = false;
-    if (isExpiredToken(error)) {
-      // The renewal was refused: the sign-in ends for every page, and this one says so.
-      endExpiredSignIn(dispatch, () => {
+    settleExchange(store, {
+      onCoupon: () => navigation.replace('Coupon'),
+      onSignIn: () => {
         setSheetOpen(false);
         navigation.navigate('Login');
-      });
-      return;
-    }
-    alerts.show({
-      title: strings('error'),
-      message: isRequestError(error) ? error.message : strings('server_error'),
-      buttons: [{ text: 'OK' }],
+      },
     });
-    dispatch(resetChangeToCoupon());
-  }, [dispatch, exchange, navigation]);
+  }, [store, exchange, navigation]);
 
-  const onRefresh = useCallback(() => {
+  // Leaving does not end the exchange: its outcome is still told.
+  useEffect(
+    () => () => {
+      if (asked.current) followLeftExchange(store);
+    },
+    [store],
+  );
+
+  const onRefresh = () => {
     setRefresing(true);
-    dispatch(fetchCouponDetail(id));
-  }, [dispatch, id]);
+    detail.refresh();
+  };
 
   const onChangeCoupon = () => {
     if (
@@ -131,7 +163,7 @@ export function CouponDetailScreen({ navigation, route }: AppScreenProps<'Coupon
       return;
     }
     // A press while an exchange runs sends nothing: the points must not be taken twice.
-    if (offer === null || asked.current || store.getState().changeToCouponReducer.isFetching) return;
+    if (offer === null || store.getState().changeToCouponReducer.isFetching) return;
     asked.current = true;
     dispatch(fetchChangeToCoupon(customer.holder_id, offer.id ?? id));
   };

@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { withStandin } from '../../../standin/jestStandin';
 import { strings } from '../../i18n/strings';
 import { alertsDouble, resetPlatformDoubles } from '../../platform/testing';
-import { navigateIn, serviceRequests, settle, until, withSignInClock } from '../auth/signIn/testing';
+import { rootNavigationRef } from '../../navigation/navigationRef';
+import { navigateIn, serviceRequests, settle, topOf, until, withSignInClock } from '../auth/signIn/testing';
 import { currentRoute, signedInApp } from './testing/couponsHarness';
 
 const standin = withStandin();
@@ -98,5 +99,50 @@ describe("an own coupon's page", () => {
     await settle();
     expect(alertsDouble.shown()).toEqual([]);
     expect(currentRoute()?.name).toBe('MyCouponDetail');
+  });
+});
+
+describe("an own coupon's page and the offers opened before or over it", () => {
+  // Offer 1 is the coupon's; offer 3 is another one.
+  const OWN = 'Giảm 50.000đ cho hóa đơn từ 300.000đ';
+  const OTHER = 'Giảm 10% buffet nướng';
+  const drawn = (name: string) => screen.queryAllByText(name).length > 0;
+
+  it('tells no failure of an offer fetched earlier, and draws its own offer', async () => {
+    await signedInApp(standin);
+    await standin.override({ path: '/app/getpromotions/3', mode: 'status', status: 500 });
+    await navigateIn('MainStack', 'CouponDetail', { id: 3 });
+    await until(async () => (await serviceRequests(standin)).length > 0, 'the ended offer');
+    await settle();
+    await act(async () => rootNavigationRef.goBack());
+    await navigateIn('MainStack', 'MyCouponDetail', {
+      promotion: fromOffer('Active', 10),
+      promotion_id: 1,
+      isExpired: false,
+    });
+    await until(() => drawn(OWN), 'the own offer');
+    expect(alertsDouble.shown()).toEqual([]);
+  });
+
+  it.each([
+    ['that loads', false],
+    ['whose fetch fails', true],
+  ])('shows its own offer again, and no alert, after another offer %s was opened over it', async (_, fails) => {
+    await openDetail(fromOffer('Active', 10), false);
+    await until(() => drawn(OWN), 'the own offer');
+    if (fails) await standin.override({ path: '/app/getpromotions/3', mode: 'status', status: 500 });
+    await navigateIn('MainStack', 'CouponDetail', { id: 3 });
+    await until(
+      async () => (await serviceRequests(standin)).some((r) => r.path === '/app/getpromotions/3'),
+      'the other offer',
+    );
+    if (!fails) await until(() => drawn(OTHER), 'the other offer drawn');
+    await settle();
+    await act(async () => rootNavigationRef.goBack());
+    await settle();
+    expect(topOf('MainStack')?.name).toBe('MyCouponDetail');
+    expect(drawn(OTHER)).toBe(false);
+    await until(() => drawn(OWN), 'the own offer again');
+    expect(alertsDouble.shown()).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { HolderCoupon } from '../../api/records/customer';
-import { isRecord, readNumber, type SentNumber } from '../../api/records/json';
+import { readNumber, type SentNumber } from '../../api/records/json';
 import { isRequestError } from '../../api/RequestError';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
@@ -15,20 +15,21 @@ import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { alerts } from '../../platform/alerts';
 import { Images, type ImageName } from '../../resources/images/Images';
-import { FAMILY_REQUESTS } from '../../state/familyRequests';
-import { FAMILIES as F } from '../../state/families';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { resetThunk } from '../../state/requests';
 import { getStatus } from '../common/couponClassification';
 import { displayDate } from '../common/displayDate';
 import { couponExtras } from './ownCoupons/couponFields';
 import { usePhotoHeader } from '../common/usePhotoHeader';
-
-// The offer detail's requests, shared with the offer's own page.
-const fetchCouponDetail = FAMILY_REQUESTS.GET_COUPON_DETAIL;
-const resetCouponDetail = resetThunk(F.GET_COUPON_DETAIL);
+import { useOfferDetail } from './useOfferDetail';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function showFailure(error: unknown): void {
+  alerts.show({
+    title: strings('error'),
+    message: isRequestError(error) ? error.message : strings('server_error'),
+    buttons: [{ text: 'OK' }],
+  });
+}
 
 /** The logo of a coupon without offer, by its class. */
 export function classLogo(couponClass: SentNumber | null | undefined): ImageName {
@@ -45,37 +46,17 @@ export function classLogo(couponClass: SentNumber | null | undefined): ImageName
  */
 export function MyCouponDetailScreen({ navigation, route }: AppScreenProps<'MyCouponDetail'>) {
   useLanguageChange();
-  const dispatch = useAppDispatch();
   const window = useWindowDimensions();
   const { promotion, promotion_id, isExpired = true } = route.params;
   const coupon = promotion as HolderCoupon;
   const withOffer = promotion_id !== undefined && promotion_id !== null && Number(promotion_id) !== 0;
   const extras = useMemo(() => couponExtras(coupon), [coupon]);
 
-  const offer = useAppSelector((state) => state.couponDetailReducer.couponDetail);
-  const isFetching = useAppSelector((state) => state.couponDetailReducer.isFetching);
-  const error = useAppSelector((state) => state.couponDetailReducer.error);
+  // Each failure of the page's own fetch is told once, when it arrives; the page stays with what it has.
+  const { offer, isFetching, refresh } = useOfferDetail(navigation, withOffer ? promotion_id : null, showFailure);
   const [refresing, setRefresing] = useState(false);
 
-  useEffect(() => {
-    if (!withOffer) return;
-    dispatch(resetCouponDetail());
-    dispatch(fetchCouponDetail(promotion_id));
-  }, [dispatch, withOffer, promotion_id]);
-
-  // Each failure is told once, when it arrives; the page stays with what it has.
-  const toldError = useRef<unknown>(null);
-  useEffect(() => {
-    if (!withOffer || error === null || error === undefined || error === toldError.current) return;
-    toldError.current = error;
-    alerts.show({
-      title: strings('error'),
-      message: isRequestError(error) ? error.message : strings('server_error'),
-      buttons: [{ text: 'OK' }],
-    });
-  }, [withOffer, error]);
-
-  const detail = withOffer && isRecord(offer) ? offer : {};
+  const detail = offer ?? {};
   const title = withOffer ? text(detail.name) : text(coupon.coupon_type_name);
   const photo = withOffer ? text(detail.photo) : extras.photo;
   const html = withOffer ? text(detail.content) : extras.description;
@@ -84,7 +65,7 @@ export function MyCouponDetailScreen({ navigation, route }: AppScreenProps<'MyCo
 
   const onRefresh = () => {
     setRefresing(true);
-    dispatch(fetchCouponDetail(promotion_id));
+    refresh();
   };
   const useCoupon = () => {
     if (!isExpired) navigation.navigate('AddCoupon', { isUseCoupon: true, promotion });
@@ -167,7 +148,7 @@ export function MyCouponDetailScreen({ navigation, route }: AppScreenProps<'MyCo
           </Text>
         </DebouncedTouchableOpacity>
       </View>
-      {isFetching && !refresing ? <LoadingOverlay /> : null}
+      {withOffer && isFetching && !refresing ? <LoadingOverlay /> : null}
     </View>
   );
 }

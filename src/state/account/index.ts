@@ -16,7 +16,7 @@ export { findHolderId, heldTokenText, isCurrentMember, sameHolder } from './held
 export { clearLogin, endSignIn, logout } from './logout';
 export { refreshTokenOnce } from './refreshTokenOnce';
 export { endExpiredSignIn, showSignInEnded } from './signInEndedAlert';
-export { signInExpired, withTokenRenewal } from './renewingToken';
+export { sendRenewingToken, signInExpired, withTokenRenewal } from './renewingToken';
 export { markCustomerRecordStale } from './signInSession';
 export { signInState, useSignInState, type SignInState } from './signInState';
 export { systemCode, uploadDeviceToken } from './uploadDeviceToken';

@@ -46,3 +46,8 @@ export function withTokenRenewal<A extends unknown[], T>(
     }
   };
 }
+
+/** Sends one request that needs the member's sign-in, as `withTokenRenewal` does. */
+export function sendRenewingToken<T>(send: () => Promise<T>): Promise<T> {
+  return withTokenRenewal(send)();
+}

@@ -20,6 +20,7 @@ const FAILURE_TEXTS: Record<SheetFailure, { title: TextKey; hint: TextKey; butto
   code: { title: 'coupon_code_format', hint: 'try_coupon', button: 'try' },
   connection: { title: 'server_error', hint: 'try_connection', button: 'try' },
   signIn: { title: 'expired_token', hint: 'try_coupon', button: 'login' },
+  unsure: { title: 'coupon_add_unknown', hint: 'coupon_add_check', button: 'try' },
   noCodeInPicture: { title: 'picture_no_code', hint: 'try_picture', button: 'try' },
   notPicture: { title: 'picture_not_picture', hint: 'try_picture', button: 'try' },
 };
