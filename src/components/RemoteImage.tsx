@@ -47,6 +47,11 @@ export interface RemoteImageProps {
   resizeMode?: RemoteImageResizeMode;
   /** Advertisement mode: the picture is as wide as its box and as high as its proportions give. */
   isAds?: boolean;
+  /**
+   * What the picture shows, for a screen reader (the browser's `alt`), when it carries meaning of
+   * its own. Without it the picture is decoration: the control or text beside it says what it is.
+   */
+  alt?: string;
   testID?: string;
 }
 
@@ -85,6 +90,7 @@ export function RemoteImage({
   priority = 'normal',
   resizeMode = 'stretch',
   isAds = false,
+  alt,
   testID,
 }: RemoteImageProps) {
   const [isLoadSuccess, setLoadSuccess] = useState(false);
@@ -113,6 +119,8 @@ export function RemoteImage({
             isAds ? { width: '100%', height: isLoadSuccess ? calcImgHeight : ADS_HEIGHT_BEFORE_LOAD } : styles.fill
           }
           onLoad={onLoad}
+          accessible={alt !== undefined}
+          accessibilityLabel={alt ?? ''}
           testID={testID === undefined ? undefined : `${testID}-picture`}
         />
       ) : null}
