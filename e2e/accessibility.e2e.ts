@@ -5,7 +5,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, standin } from './harness';
+import { closeBrowser, MEMBER_AN, openApp, standin, storedSignIn } from './harness';
 
 // axe-core runs in the page: its whole source, put in as a script.
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -28,7 +28,6 @@ const TEXT = {
   language: 'Ngôn ngữ: Tiếng Việt',
 } as const;
 
-const MEMBER = { phone: '84901234567', holderId: 100001 };
 // Offer 1 of the stand-in: special, with a picture and a body.
 const OFFER = /^Giảm 50\.000đ cho hóa đơn từ 300\.000đ/;
 
@@ -83,19 +82,6 @@ function reachableUnderneath(page: Page): Promise<string[]> {
   );
 }
 
-async function storedSignIn(): Promise<Record<string, string>> {
-  const post = (body: object) =>
-    fetch(`${standin.url}/app/authorization`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((response) => response.json() as Promise<{ data: { token?: string } }>);
-  await post({ phone: MEMBER.phone });
-  const { data } = await post({ phone: MEMBER.phone, auth_code: '123456' });
-  assert.equal(typeof data.token, 'string');
-  return { token: JSON.stringify({ token: data.token }), user: JSON.stringify({ holder_id: MEMBER.holderId }) };
-}
-
 // A tab's stack may keep a page of the same route out of sight: the one shown counts.
 const shown = (page: Page, route: string) =>
   page.getByTestId(`screen-${route}`).filter({ visible: true }).first().waitFor({ state: 'visible' });
@@ -127,7 +113,7 @@ describe('what a screen reader and a keyboard meet', () => {
   });
 
   it('the member’s main screens have no critical or serious finding, and other tabs take no focus', async () => {
-    const { context, page, errors } = await openApp({ storage: await storedSignIn() });
+    const { context, page, errors } = await openApp({ storage: await storedSignIn(MEMBER_AN) });
     const findings: Finding[] = [];
     const visit = async (screen: string) => findings.push(...(await audit(page, screen)));
     await shown(page, 'Home');
@@ -198,7 +184,7 @@ describe('what a screen reader and a keyboard meet', () => {
     await page.getByTestId('transaction-history-list').getByRole('button').first().click();
     await shown(page, 'TransactionDetail');
     await visit('A transaction');
-    await button(page, TEXT.close).click();
+    await page.getByTestId('screen-TransactionDetail').getByRole('button', { name: TEXT.close, exact: true }).click();
     await shown(page, 'TransactionHistory');
     await back(page);
     await shown(page, 'Account');
