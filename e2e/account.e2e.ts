@@ -135,9 +135,10 @@ describe('the account pages', () => {
     await page.mouse.wheel(0, -100000);
     const bill = page
       .getByTestId('transaction-history-list')
-      .getByRole('button')
+      .getByTestId('transaction-row')
       .filter({ has: page.getByRole('link', { name: TEXT.feedback }) })
-      .first();
+      .first()
+      .getByRole('button');
     await bill.click();
     await shown(page, 'TransactionDetail');
     await button(inPage(page, 'TransactionDetail'), TEXT.expand).click();

@@ -98,7 +98,7 @@ async function scrollUntil(page: Page, testID: string, done: () => Promise<boole
 
 /** Opens a filter from the bar, ticks the rows and applies. */
 async function applyFilter(page: Page, half: 'area' | 'brand', rows: string[]) {
-  await button(page, new RegExp(`^${TEXT[half]}:`)).click();
+  await button(page, new RegExp(`^${TEXT[half]}:? `)).click();
   const sheet = half === 'area' ? 'FilterArea' : 'FilterBrand';
   await shown(page, sheet);
   for (const row of rows) {
@@ -156,9 +156,9 @@ describe('news, restaurants and the offer search', () => {
       await page.getByTestId('restaurant-card').first().waitFor();
 
       await applyFilter(page, 'area', ['Hà Nội']);
-      await button(page, `${TEXT.area}: Hà Nội`).waitFor();
+      await button(page, new RegExp(`^${TEXT.area}:? Hà Nội$`)).waitFor();
       await applyFilter(page, 'brand', ['Pelmora Phở']);
-      await button(page, `${TEXT.brand}: Pelmora Phở`).waitFor();
+      await button(page, new RegExp(`^${TEXT.brand}:? Pelmora Phở$`)).waitFor();
       await until(
         async () => (await page.getByTestId('restaurant-card').count()) === 3,
         'three Phở restaurants in Hà Nội',
@@ -177,7 +177,7 @@ describe('news, restaurants and the offer search', () => {
       );
       const found = page
         .getByTestId('restaurant-search-results')
-        .getByRole('button', { name: 'Pelmora Phở Hàng Bông', exact: true });
+        .getByRole('button', { name: /^Pelmora Phở Hàng Bông\s/ });
       await found.click();
       await shown(page, 'RestaurantDetail');
       const directions = button(page, TEXT.directions);
@@ -204,7 +204,7 @@ describe('news, restaurants and the offer search', () => {
     await page.getByTestId('search-coupon-row').first().waitFor();
 
     await applyFilter(page, 'brand', ['Lửa Hồng BBQ']);
-    await button(page, `${TEXT.brand}: Lửa Hồng BBQ`).waitFor();
+    await button(page, new RegExp(`^${TEXT.brand}:? Lửa Hồng BBQ$`)).waitFor();
     await until(async () => {
       const rows = await page.getByTestId('search-coupon-row').allTextContents();
       return rows.length > 0 && rows.every((row) => row.startsWith('Lửa Hồng BBQ'));

@@ -12,7 +12,7 @@ const TEXT = {
   myCoupons: 'Ưu đãi của tôi',
   inputCode: 'Nhập mã ưu đãi',
   // The Offers tab's links: the own coupons (with the count of usable ones) and adding a coupon.
-  offersMyCoupons: /^Ưu đãi của tôi: \d+$/,
+  offersMyCoupons: /^Ưu đãi của tôi:? \d+$/,
   offersAddCoupon: 'Thêm ưu đãi bằng mã',
   newTab: 'Mới',
   expiredTab: 'Hết hiệu lực',
@@ -145,7 +145,7 @@ describe('own coupons and adding a coupon', () => {
 
       await shown(page, 'Coupon');
       await tab(page, `${TEXT.newTab} (${before + 1})`).waitFor();
-      const card = page.getByRole('button', { name: new RegExp(`^${TEXT.welcomeCoupon}, `) });
+      const card = page.getByRole('button', { name: new RegExp(`^${TEXT.welcomeCoupon},? `) });
       await card.click();
       await shown(page, 'MyCouponDetail');
       await page.getByTestId('screen-MyCouponDetail').getByText(TEXT.welcomeCoupon).first().waitFor();

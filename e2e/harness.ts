@@ -46,6 +46,28 @@ export const standin = {
   },
 };
 
+/** The member 0901234567 (An), as the stand-in knows them. */
+export const MEMBER_AN = { phone: '84901234567', holderId: 100001 } as const;
+
+/**
+ * A member's stored sign-in, as the app keeps it after the code page (its `token` and `user`
+ * entries), got from the stand-in with the journeys' one-time code: for `openApp({ storage })`.
+ */
+export async function storedSignIn(
+  member: { phone: string; holderId: number } = MEMBER_AN,
+): Promise<Record<string, string>> {
+  const post = (body: object) =>
+    fetch(`${STANDIN_URL}/app/authorization`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((response) => response.json() as Promise<{ data: { token?: string } }>);
+  await post({ phone: member.phone });
+  const { data } = await post({ phone: member.phone, auth_code: '123456' });
+  if (typeof data.token !== 'string') throw new Error(`the stand-in signed ${member.phone} in without a token`);
+  return { token: JSON.stringify({ token: data.token }), user: JSON.stringify({ holder_id: member.holderId }) };
+}
+
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(STANDIN_URL + path, {
     method,

@@ -85,10 +85,11 @@ async function signInMember(page: Page) {
 /** Opens the profile form's picker from a field and chooses a row. */
 async function choose(page: Page, label: string, name: string) {
   const form = page.getByTestId('screen-InfoRegister');
-  await form.getByRole('button', { name: label, exact: true }).click();
+  // A field is named by its label and what it shows.
+  await form.getByRole('button', { name: new RegExp(`^${label}: `) }).click();
   await shown(page, 'InfoRegisterFilter');
   await page.getByTestId('screen-InfoRegisterFilter').getByRole('button', { name, exact: true }).click();
-  await form.getByRole('button', { name: label, exact: true }).getByText(name).waitFor();
+  await form.getByRole('button', { name: `${label}: ${name}`, exact: true }).waitFor();
 }
 
 async function screenshot(page: Page, name: string) {
@@ -179,7 +180,10 @@ describe('the Home tab', () => {
 
     await page.getByRole('textbox', { name: TEXT.firstname, exact: true }).fill('Phạm Quốc');
     await page.getByRole('textbox', { name: TEXT.lastname, exact: true }).fill('Dũng');
-    await page.getByTestId('screen-InfoRegister').getByRole('button', { name: TEXT.birthday, exact: true }).click();
+    await page
+      .getByTestId('screen-InfoRegister')
+      .getByRole('button', { name: new RegExp(`^${TEXT.birthday}(: |$)`) })
+      .click();
     await page.locator('input[type="date"]').fill('1992-07-14');
     await button(page, 'OK').click();
     await page.getByRole('radio', { name: 'Nữ', exact: true }).click();

@@ -78,7 +78,9 @@ async function shoot(page: Page, name: string) {
 
 /** Opens an offer from the Offers tab's list of all offers. */
 async function openOffer(page: Page, name: string) {
-  await page.getByTestId('offers-list').getByRole('button', { name, exact: true }).last().click();
+  // A card is named by what it shows: the offer's name, then its price.
+  const startsWithName = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s`);
+  await page.getByTestId('offers-list').getByRole('button', { name: startsWithName }).last().click();
   await shown(page, 'CouponDetail');
   await page.getByTestId('offer-body').waitFor();
 }

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { FIXTURE_COUPON_CODES } from '../standin/fixtures/members';
 import { TABLE_BILLS } from '../standin/fixtures/orders';
 import { qrCodeVideo } from './fakeCamera';
-import { closeBrowser, launchWithCamera, openApp, standin } from './harness';
+import { closeBrowser, launchWithCamera, openApp, standin, storedSignIn } from './harness';
 
 // The member's phone speaks Vietnamese: these are the Vietnamese texts of the pages.
 const TEXT = {
@@ -23,20 +23,6 @@ const money = (amount: number) => String(amount).replace(/\B(?=(\d{3})+$)/g, ','
 const MEMBER = { phone: '84901234567', holderId: 100001 };
 
 const shown = (page: Page, route: string) => page.getByTestId(`screen-${route}`).waitFor({ state: 'visible' });
-
-/** A stored sign-in of the member, as the app keeps it after signing in. */
-async function storedSignIn(): Promise<Record<string, string>> {
-  const post = (body: object) =>
-    fetch(`${standin.url}/app/authorization`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((response) => response.json() as Promise<{ data: { token?: string } }>);
-  await post({ phone: MEMBER.phone });
-  const { data } = await post({ phone: MEMBER.phone, auth_code: '123456' });
-  assert.equal(typeof data.token, 'string');
-  return { token: JSON.stringify({ token: data.token }), user: JSON.stringify({ holder_id: MEMBER.holderId }) };
-}
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp';
 let signedIn: Record<string, string> | null = null;
@@ -61,7 +47,7 @@ interface ScannerOptions {
 
 /** Opens the app signed in, goes to the QR tab and on to its scanner page. */
 async function openScanner(browser: Browser, options: ScannerOptions = {}) {
-  signedIn = await storedSignIn();
+  signedIn = await storedSignIn(MEMBER);
   const storage = options.english === true ? { ...signedIn, language: 'en' } : signedIn;
   const session = await openApp({
     browser,

@@ -65,7 +65,8 @@ async function signIn(page: Page, phone: string, { newcomer = false } = {}) {
  * waits for the row that the search leaves out to go.
  */
 async function choose(page: Page, label: string, name: string, search?: { text: string; leavesOut: string }) {
-  await pressAfterScrolling(page, form(page).getByRole('button', { name: label, exact: true }));
+  // A field is named by its label and what it shows.
+  await pressAfterScrolling(page, form(page).getByRole('button', { name: new RegExp(`^${label}: `) }));
   await shown(page, 'InfoRegisterFilter');
   const row = (text: string) => picker(page).getByRole('button', { name: text, exact: true });
   if (search !== undefined) {
@@ -75,7 +76,9 @@ async function choose(page: Page, label: string, name: string, search?: { text: 
   }
   await row(name).click();
   await picker(page).waitFor({ state: 'detached' });
-  await form(page).getByRole('button', { name: label, exact: true }).getByText(name).waitFor();
+  await form(page)
+    .getByRole('button', { name: `${label}: ${name}`, exact: true })
+    .waitFor();
 }
 
 const sentTo = async (path: string) => (await standin.requests()).filter((request) => request.path === path);
@@ -98,7 +101,7 @@ function describeForm(size: PhoneWindow) {
 
       await textbox(page, TEXT.firstname).fill('Dũng');
       await textbox(page, TEXT.lastname).fill('Phạm Quốc');
-      await pressAfterScrolling(page, form(page).getByRole('button', { name: TEXT.birthday, exact: true }));
+      await pressAfterScrolling(page, form(page).getByRole('button', { name: new RegExp(`^${TEXT.birthday}(: |$)`) }));
       await page.locator('input[type="date"]').fill('1992-07-14');
       await button(page, 'OK').click();
       await form(page).getByText('14-07-1992').waitFor();

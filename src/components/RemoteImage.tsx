@@ -52,6 +52,11 @@ export interface RemoteImageProps {
    * page shows, which the page is judged by.
    */
   eager?: boolean;
+  /**
+   * What the picture shows, for a screen reader (the browser's `alt`), when it carries meaning of
+   * its own. Without it the picture is decoration: the control or text beside it says what it is.
+   */
+  alt?: string;
   testID?: string;
 }
 
@@ -91,6 +96,7 @@ export function RemoteImage({
   resizeMode = 'stretch',
   isAds = false,
   eager = false,
+  alt,
   testID,
 }: RemoteImageProps) {
   const [isLoadSuccess, setLoadSuccess] = useState(false);
@@ -120,6 +126,8 @@ export function RemoteImage({
             isAds ? { width: '100%', height: isLoadSuccess ? calcImgHeight : ADS_HEIGHT_BEFORE_LOAD } : styles.fill
           }
           onLoad={onLoad}
+          accessible={alt !== undefined}
+          accessibilityLabel={alt ?? ''}
           testID={testID === undefined ? undefined : `${testID}-picture`}
         />
       ) : null}

@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { createAppNavigation, useTreeReader, type AppScreenProps } from './appNavigation';
 import { fetchAdvertise, fetchAdvertiseReset } from '../state/startupActions';
 import { getTabBarVisible, tabBarHeight } from './tabBar';
+import { inertWhenHiddenLayout } from './InertWhenHidden';
 import { MainTabBar } from './MainTabBar';
 import { useLanguageChange } from './useLanguageChange';
 import { AccountStack, CouponStack, HomeStack, NotificationStack, QRCodeStack } from './TabStacks';
@@ -85,7 +86,7 @@ function QRTabButton({
         if (!selected) onOpen();
       }}
       accessibilityRole={appInfo.platform === 'ios' ? 'button' : 'tab'}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={strings('payment_code')}
       testID="tab-QRCodeStack"
     >
@@ -189,6 +190,7 @@ export function MainBottomTab({ navigation }: AppScreenProps<'MainBottomTab'>) {
       <Tab.Navigator
         tabBar={renderTabBar}
         backBehavior="history"
+        screenLayout={inertWhenHiddenLayout}
         screenOptions={{
           headerShown: false,
           lazy: true,

@@ -469,7 +469,7 @@ describe('the picker’s return', () => {
     if (holder === 'QRCodeStack') await pressTab('QRCodeStack');
     await navigateIn(holder, 'InfoRegister', { phone: '090 123 4567' });
     const formKey = topOf(holder)?.key;
-    await press('prefectures_city');
+    await pressId('select-city');
     expect(topOf('RootStack')?.name).toBe('InfoRegisterFilter');
 
     const picker = probes.InfoRegisterFilter;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { JsonRecord } from '../../api/records';
 import { AppColors } from '../../components/AppColors';
+import { textFaceLabel } from '../../components/PressableCard';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { strings } from '../../i18n/strings';
 import type { AppNavigation } from '../../navigation/appNavigation';
@@ -57,7 +58,7 @@ function FilterHalf({ heading, label, onPress }: { heading: string; label: strin
       style={styles.half}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${heading}: ${label}`}
+      accessibilityLabel={textFaceLabel(`${heading}: ${label}`)}
     >
       <View style={styles.halfTexts}>
         <Text style={styles.heading} allowFontScaling={false}>

@@ -59,7 +59,11 @@ describe('the own coupons', () => {
 
     await act(async () => rootNavigationRef.goBack());
     await settle();
-    await fireEvent.press(within(card(FIXTURE_COUPON_CODES.usable)!).getByText(strings('use_now')));
+    await fireEvent.press(
+      within(screen.getByTestId(`own-coupon-${FIXTURE_COUPON_CODES.usable}`)).getByRole('button', {
+        name: strings('use_now'),
+      }),
+    );
     await settle();
     expect(currentRoute()).toMatchObject({
       name: 'AddCoupon',

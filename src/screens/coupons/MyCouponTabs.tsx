@@ -38,7 +38,7 @@ function TopTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             onPress={onPress}
             activeOpacity={0.7}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={label}
           >
             <Text style={[styles.label, selected ? styles.selected : styles.unselected]} allowFontScaling={false}>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Promotion } from '../../api/records/content';
 import { AppColors } from '../../components/AppColors';
+import { faceLabel } from '../../components/PressableCard';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { RemoteImage } from '../../components/RemoteImage';
 import { strings } from '../../i18n/strings';
@@ -39,7 +40,7 @@ function Card({ offer, onPress, special, width }: OfferCardProps & { special: bo
       style={[styles.card, special ? styles.special : null, { width }]}
       onPress={() => onPress(offer)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={faceLabel(name, `${offerPrice(offer)} ${strings('point')}`)}
     >
       <View style={[styles.picture, { height: pictureHeight }]}>
         {offer.photo ? <RemoteImage url={offer.photo} style={styles.fill} resizeMode="contain" /> : null}

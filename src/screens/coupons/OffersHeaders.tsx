@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CustomerInfoAccount } from '../../api/records/customer';
 import { AppColors } from '../../components/AppColors';
+import { textFaceLabel } from '../../components/PressableCard';
 import { BlinkView } from '../../components/BlinkView';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { strings } from '../../i18n/strings';
@@ -33,7 +34,7 @@ export function MemberHeader({ customer, onAccount, onMyCoupons }: MemberHeaderP
         activeOpacity={0.8}
         onPress={onAccount}
         accessibilityRole="button"
-        accessibilityLabel={`${name}, ${standing}`}
+        accessibilityLabel={textFaceLabel(`${name}, ${standing}`)}
       >
         <Images.avatar width={48} height={48} />
         <View style={styles.memberText}>
@@ -53,7 +54,7 @@ export function MemberHeader({ customer, onAccount, onMyCoupons }: MemberHeaderP
         activeOpacity={0.8}
         onPress={onMyCoupons}
         accessibilityRole="button"
-        accessibilityLabel={`${strings('my_coupon')}: ${usable}`}
+        accessibilityLabel={textFaceLabel(`${strings('my_coupon')}: ${usable}`)}
       >
         <Text allowFontScaling={false} style={styles.mineText}>
           {strings('my_coupon')}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Promotion } from '../../api/records';
 import { AppColors } from '../../components/AppColors';
+import { faceLabel } from '../../components/PressableCard';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { RemoteImage } from '../../components/RemoteImage';
 import { strings } from '../../i18n/strings';
@@ -26,7 +27,13 @@ export const SearchCouponRow = memo(function SearchCouponRow({ promotion, brandN
       style={styles.row}
       onPress={() => onOpen(promotion)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={faceLabel(
+        brandName,
+        name,
+        point === null || point === undefined || point === ''
+          ? strings('point')
+          : `${convertPoint(point)} ${strings('point')}`,
+      )}
       testID="search-coupon-row"
     >
       {typeof promotion.photo === 'string' ? (

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CustomerInfoAccount } from '../../api/records/customer';
 import { AppColors } from '../../components/AppColors';
+import { faceLabel } from '../../components/PressableCard';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { strings } from '../../i18n/strings';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
@@ -71,7 +72,7 @@ export const HomeHeader = memo(function HomeHeader({
       style={styles.header}
       onPress={onGoToAccount}
       accessibilityRole="button"
-      accessibilityLabel={[name, levelName, `${points} ${strings('point')}`].filter((part) => part !== '').join(', ')}
+      accessibilityLabel={faceLabel(name, levelName, `${points} ${strings('point')}`)}
       testID="home-member-header"
     >
       <Avatar width={48} height={48} />

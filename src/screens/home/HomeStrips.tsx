@@ -12,6 +12,7 @@ import {
 import type { Concept, NewsItem, Promotion } from '../../api/records/content';
 import type { Identifier } from '../../api/records/shape';
 import { AppColors } from '../../components/AppColors';
+import { faceLabel } from '../../components/PressableCard';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { RemoteImage } from '../../components/RemoteImage';
 import { lineHeightFor, textSize } from '../../components/textStyles';
@@ -125,7 +126,7 @@ export const HotNewsStrip = memo(function HotNewsStrip({ onGoToNews, onGoToNewDe
         style={styles.newsCard}
         onPress={() => onGoToNewDetail(item)}
         accessibilityRole="button"
-        accessibilityLabel={item.title ?? `${strings('news')} ${index + 1}`}
+        accessibilityLabel={item.title ? faceLabel(item.title) : `${strings('news')} ${index + 1}`}
       >
         <RemoteImage
           style={styles.newsPhoto}
@@ -176,7 +177,11 @@ export const HotOffers = memo(function HotOffers({ onGoToCouponList, onGoToCoupo
             style={[styles.offerCard, { width: cardWidth }]}
             onPress={() => onGoToCouponDetail(item)}
             accessibilityRole="button"
-            accessibilityLabel={item.name ?? `${strings('coupon')} ${rowIndex * 2 + at + 1}`}
+            accessibilityLabel={
+              item.name
+                ? faceLabel(item.name, `${convertPoint(item.point ?? 0)} ${strings('point')}`)
+                : `${strings('coupon')} ${rowIndex * 2 + at + 1}`
+            }
           >
             <RemoteImage
               style={{ width: cardWidth, height: cardWidth }}

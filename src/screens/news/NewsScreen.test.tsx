@@ -23,7 +23,8 @@ const newsRequests = async () =>
 const cardTitles = () =>
   page('News')
     .queryAllByTestId('news-card')
-    .map((card) => card.props.accessibilityLabel as string);
+    // A card reads its title first, then the start of its description.
+    .map((card) => (card.props.accessibilityLabel as string).split(', ')[0]);
 /** The items the list holds (the list draws only those near the visible part). */
 const held = () => store.getState().newReducer.news.map((item) => (item as { title: string }).title);
 const reachEnd = async () => {

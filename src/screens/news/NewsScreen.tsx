@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View }
 
 import { asNewsItem, type Identifier, type NewsItem } from '../../api/records';
 import { AppColors } from '../../components/AppColors';
+import { faceLabel } from '../../components/PressableCard';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { RemoteImage } from '../../components/RemoteImage';
@@ -31,7 +32,7 @@ const NewsCard = memo(function NewsCard({ item, width, onOpen }: NewsCardProps) 
         if (item.id !== null && item.id !== undefined) onOpen(item.id);
       }}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={faceLabel(title, item.description)}
       testID="news-card"
     >
       <RemoteImage style={[styles.photo, { width, height: (width * 9) / 16 }]} url={item.photo ?? ''} />

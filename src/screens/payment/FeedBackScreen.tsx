@@ -152,7 +152,7 @@ export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>
         style={[styles.comment, { width: itemWidth }]}
         onPress={() => setSelectComment((held) => toggleComment(held, item))}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         accessibilityLabel={name}
       >
         <View style={styles.commentPicture}>

@@ -60,10 +60,13 @@ function CardPage({ code, width, height, shown, onShowCode }: CardPageProps) {
   );
 }
 
-/** Page dots: one per card, the one in view in the brand colour. */
+/**
+ * Page dots: one per card, the one in view in the brand colour. They only show where the pager
+ * stands (no role of their own): a screen reader meets the cards themselves, one after the other.
+ */
 function PageDots({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.dots} accessibilityRole="adjustable" accessibilityValue={{ min: 0, max: count, now: current }}>
+    <View style={styles.dots}>
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}

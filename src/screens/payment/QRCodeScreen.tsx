@@ -127,14 +127,14 @@ export function QRCodeScreen({ navigation }: AppScreenProps<'QRCode'>) {
           />
         </View>
       </View>
-      <View style={styles.switchBar}>
+      <View style={styles.switchBar} role="tablist">
         {([0, 1] as const).map((page) => (
           <DebouncedTouchableOpacity
             key={page}
             style={[styles.switchButton, { width: buttonWidth }, currentTab === page ? styles.switchShown : null]}
             onPress={() => onSelectTab(page)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: currentTab === page }}
+            aria-selected={currentTab === page}
             accessibilityLabel={strings(TITLES[page])}
           >
             {page === 0 ? <Images.payment_code_icon /> : <Images.scan_qr_icon />}

@@ -83,7 +83,7 @@ const FilterRow = memo(function FilterRow({ record, ticked, onToggle }: RowProps
       style={styles.row}
       onPress={() => onToggle(record)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={name}
     >
       <Text style={styles.rowText} numberOfLines={1} allowFontScaling={false}>

@@ -3,11 +3,17 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Identifier, Restaurant } from '../../api/records';
 import { AppColors } from '../../components/AppColors';
+import { faceLabel, PressableCard } from '../../components/PressableCard';
 import { RemoteImage } from '../../components/RemoteImage';
 import { strings } from '../../i18n/strings';
 import { CallRound, ClockIcon, LocationPin, PhoneGray, WebRound } from '../../resources/images/contentIcons';
 import { cardShadow } from '../common/cardShadow';
 import { callRestaurant, openingHours, openWebsite, present, telAddress, webAddress } from './restaurantLinks';
+
+const TEXTS_PADDING = 10;
+/** The round call and web-site buttons, and the gap before each. */
+const ROUND = 25;
+const ROUND_GAP = 10;
 
 interface RestaurantCardProps {
   restaurant: Restaurant;
@@ -35,16 +41,46 @@ export const RestaurantCard = memo(function RestaurantCard({ restaurant, width, 
   const hours = openingHours(restaurant);
   const canCall = telAddress(restaurant.phone) !== null;
   const site = webAddress(restaurant.website);
+  const controls =
+    canCall || site !== null ? (
+      <>
+        {canCall ? (
+          <TouchableOpacity
+            activeOpacity={0.8}
+            style={styles.round}
+            onPress={() => callRestaurant(restaurant.phone)}
+            accessibilityRole="button"
+            accessibilityLabel={`${strings('call')} ${name}`}
+          >
+            <CallRound width={ROUND} height={ROUND} />
+          </TouchableOpacity>
+        ) : null}
+        {site !== null ? (
+          <TouchableOpacity
+            activeOpacity={0.8}
+            style={styles.round}
+            onPress={() => openWebsite(site)}
+            accessibilityRole="link"
+            accessibilityLabel={`${strings('open_website')} ${name}`}
+          >
+            <WebRound width={ROUND} height={ROUND} />
+          </TouchableOpacity>
+        ) : null}
+      </>
+    ) : null;
+  const phone = present(restaurant.phone) ? restaurant.phone : strings('no_phone');
+  const roundCount = (canCall ? 1 : 0) + (site !== null ? 1 : 0);
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
+    <PressableCard
       style={[styles.card, { width }]}
+      faceStyle={styles.face}
       onPress={() => {
         if (restaurant.id !== null && restaurant.id !== undefined) onOpen(restaurant.id);
       }}
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      label={faceLabel(name, restaurant.address, hours, phone)}
       testID="restaurant-card"
+      controls={controls}
+      controlsStyle={styles.rounds}
     >
       <RemoteImage style={styles.thumb} url={restaurant.thumb ?? ''} />
       <View style={[styles.texts, { width: width - 120 }]}>
@@ -57,36 +93,13 @@ export const RestaurantCard = memo(function RestaurantCard({ restaurant, width, 
         {hours !== null ? <Line icon={<ClockIcon width={12} height={12} />} text={hours} /> : null}
         <View style={styles.lastRow}>
           <View style={styles.phone}>
-            <Line
-              icon={<PhoneGray width={12} height={12} />}
-              text={present(restaurant.phone) ? restaurant.phone : strings('no_phone')}
-            />
+            <Line icon={<PhoneGray width={12} height={12} />} text={phone} />
           </View>
-          {canCall ? (
-            <TouchableOpacity
-              activeOpacity={0.8}
-              style={styles.round}
-              onPress={() => callRestaurant(restaurant.phone)}
-              accessibilityRole="button"
-              accessibilityLabel={`${strings('call')} ${name}`}
-            >
-              <CallRound width={25} height={25} />
-            </TouchableOpacity>
-          ) : null}
-          {site !== null ? (
-            <TouchableOpacity
-              activeOpacity={0.8}
-              style={styles.round}
-              onPress={() => openWebsite(site)}
-              accessibilityRole="link"
-              accessibilityLabel={`${strings('open_website')} ${name}`}
-            >
-              <WebRound width={25} height={25} />
-            </TouchableOpacity>
-          ) : null}
+          {/* Room for the call and web-site buttons, which lie over the card here. */}
+          <View style={{ width: roundCount * (ROUND + ROUND_GAP), height: ROUND }} />
         </View>
       </View>
-    </TouchableOpacity>
+    </PressableCard>
   );
 });
 
@@ -94,11 +107,11 @@ const styles = StyleSheet.create({
   card: {
     height: 120,
     alignSelf: 'center',
-    flexDirection: 'row',
     backgroundColor: AppColors.white,
     borderRadius: 8,
     ...cardShadow,
   },
+  face: { flexDirection: 'row' },
   thumb: {
     width: 120,
     height: 120,
@@ -106,12 +119,13 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
     backgroundColor: AppColors.whiteGray,
   },
-  texts: { padding: 10, justifyContent: 'space-between' },
+  texts: { padding: TEXTS_PADDING, justifyContent: 'space-between' },
   name: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: AppColors.text },
   line: { flexDirection: 'row', alignItems: 'center' },
   lineIcon: { width: 16, alignItems: 'center', marginRight: 6 },
   lineText: { flexShrink: 1, fontSize: 14, color: AppColors.expired },
   lastRow: { flexDirection: 'row', alignItems: 'center' },
   phone: { flex: 1, marginRight: 4 },
-  round: { marginLeft: 10 },
+  rounds: { right: TEXTS_PADDING, bottom: TEXTS_PADDING, flexDirection: 'row', alignItems: 'center' },
+  round: { marginLeft: ROUND_GAP },
 });

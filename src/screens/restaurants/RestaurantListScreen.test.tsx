@@ -151,7 +151,8 @@ describe('the restaurant list', () => {
     await applyFilter('area', ['Đà Nẵng']);
     await settle();
     const cards = page('RestaurantList').getAllByTestId('restaurant-card');
-    const names = cards.map((card) => card.props.accessibilityLabel as string);
+    // A card reads its name first, then its address, hours and phone.
+    const names = cards.map((card) => (card.props.accessibilityLabel as string).split(', ')[0]);
     expect(names).toContain('Lẩu Nhà Mộc Sơn Trà');
     expect(screen.queryByLabelText(`${strings('call')} Lẩu Nhà Mộc Sơn Trà`)).toBeNull();
     expect(screen.queryByLabelText(`${strings('open_website')} Lẩu Nhà Mộc Sơn Trà`)).toBeNull();

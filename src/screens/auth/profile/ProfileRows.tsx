@@ -60,6 +60,11 @@ export function InputRow({
   );
 }
 
+/** A picker field's label: the field's name and what it shows, so that the label holds the shown text. */
+function fieldLabel(name: string, shown: string): string {
+  return shown === '' ? name : `${name}: ${shown}`;
+}
+
 interface SelectFieldProps {
   label: TextKey;
   /** The chosen name; the "Select" text stands in while it is empty. */
@@ -81,8 +86,7 @@ export function SelectField({ label, value, onPress, inactive = false, testID }:
         style={[styles.input, styles.select, inactive ? styles.readOnly : null]}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={strings(label)}
-        accessibilityHint={shown}
+        accessibilityLabel={fieldLabel(strings(label), shown)}
         aria-disabled={inactive}
         testID={testID}
       >
@@ -116,8 +120,7 @@ export function BirthdayRow({ shown, editable, onPress }: BirthdayRowProps) {
         style={[styles.input, styles.select, editable ? null : styles.readOnly]}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={strings('birthday')}
-        accessibilityHint={shown}
+        accessibilityLabel={fieldLabel(strings('birthday'), shown)}
         aria-disabled={!editable}
         testID="birthday-row"
       >

@@ -5,6 +5,7 @@ import Svg, { Line } from 'react-native-svg';
 import type { HolderCoupon } from '../../../api/records/customer';
 import { AppColors } from '../../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../../components/debounceTouchable';
+import { faceLabel, PressableCard } from '../../../components/PressableCard';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { strings } from '../../../i18n/strings';
 import { decorative } from '../../../resources/images/pictureProps';
@@ -13,6 +14,8 @@ import { displayDate } from '../../common/displayDate';
 import { couponCodeText, couponPhoto } from './couponFields';
 
 const PICTURE = 85;
+const CARD_PADDING = 8;
+const TEXTS_PADDING = 2;
 
 interface CouponCardProps {
   coupon: HolderCoupon;
@@ -46,14 +49,32 @@ function DashedSeparator() {
 export const CouponCard = memo(function CouponCard({ coupon, usable, onOpen, onUse }: CouponCardProps) {
   const name = typeof coupon.coupon_type_name === 'string' ? coupon.coupon_type_name : '';
   const code = couponCodeText(coupon);
+  const expiry = `${strings('expired')} ${displayDate(coupon.expired)}`;
+  const status = usable ? null : inactiveCouponLabel(coupon);
   return (
-    <DebouncedTouchableOpacity
-      activeOpacity={0.85}
+    <PressableCard
       style={styles.card}
+      faceStyle={styles.face}
+      activeOpacity={0.85}
       onPress={() => onOpen(coupon)}
-      accessibilityRole="button"
-      accessibilityLabel={`${name}, ${strings('code')}${code}`}
+      label={faceLabel(name, `${strings('code')}${code}`, expiry, status)}
       testID={`coupon-card-${code}`}
+      cardTestID={`own-coupon-${code}`}
+      controls={
+        usable ? (
+          <DebouncedTouchableOpacity
+            onPress={() => onUse(coupon)}
+            hitSlop={12}
+            accessibilityRole="button"
+            accessibilityLabel={strings('use_now')}
+          >
+            <Text style={styles.use} allowFontScaling={false}>
+              {strings('use_now')}
+            </Text>
+          </DebouncedTouchableOpacity>
+        ) : null
+      }
+      controlsStyle={styles.useCorner}
     >
       <RemoteImage style={styles.picture} url={couponPhoto(coupon)} resizeMode="cover" />
       <DashedSeparator />
@@ -67,44 +88,40 @@ export const CouponCard = memo(function CouponCard({ coupon, usable, onOpen, onU
         </Text>
         <View style={styles.footer}>
           <Text style={styles.expiry} numberOfLines={1} allowFontScaling={false}>
-            {`${strings('expired')} ${displayDate(coupon.expired)}`}
+            {expiry}
           </Text>
           {usable ? (
-            <DebouncedTouchableOpacity
-              onPress={() => onUse(coupon)}
-              hitSlop={12}
-              accessibilityRole="button"
-              accessibilityLabel={strings('use_now')}
-            >
+            // Room for "Use", which lies over the card here: the same text, unseen and unread.
+            <View style={styles.unseen} {...decorative}>
               <Text style={styles.use} allowFontScaling={false}>
                 {strings('use_now')}
               </Text>
-            </DebouncedTouchableOpacity>
+            </View>
           ) : (
             <Text style={styles.status} numberOfLines={1} allowFontScaling={false}>
-              {inactiveCouponLabel(coupon)}
+              {status}
             </Text>
           )}
         </View>
       </View>
-    </DebouncedTouchableOpacity>
+    </PressableCard>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginHorizontal: 15,
     marginBottom: 12,
-    padding: 8,
     borderRadius: 8,
     backgroundColor: AppColors.white,
     boxShadow: `0px 2px 8px ${AppColors.black10}`,
   },
+  face: { flexDirection: 'row', alignItems: 'center', padding: CARD_PADDING },
+  useCorner: { right: CARD_PADDING, bottom: CARD_PADDING + TEXTS_PADDING },
+  unseen: { opacity: 0 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 6, backgroundColor: AppColors.whiteGray },
   separator: { marginHorizontal: 10 },
-  texts: { flex: 1, minHeight: PICTURE, justifyContent: 'space-between', paddingVertical: 2 },
+  texts: { flex: 1, minHeight: PICTURE, justifyContent: 'space-between', paddingVertical: TEXTS_PADDING },
   name: { fontSize: 15, lineHeight: 20, fontWeight: 'bold', color: AppColors.text },
   code: { fontSize: 13, lineHeight: 18, color: AppColors.text },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
