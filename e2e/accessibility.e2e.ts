@@ -13,7 +13,7 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 // The member's phone speaks Vietnamese: these are the Vietnamese texts of the pages.
 const TEXT = {
   offersTab: 'Ưu đãi',
-  qrTab: 'Hiện mã QR',
+  qrTab: 'Mã thanh toán',
   accountTab: 'Tài khoản',
   news: 'Tin tức',
   restaurant: 'Nhà hàng',
@@ -23,8 +23,8 @@ const TEXT = {
   month: /^Tháng \d{2}\/\d{4}$/,
   back: 'Quay lại',
   close: 'Đóng',
-  paymentCode: 'Hiện mã QR',
-  scan: 'Quét mã QR',
+  paymentCode: 'Mã thanh toán',
+  scan: 'Quét mã',
   language: 'Ngôn ngữ: Tiếng Việt',
 } as const;
 

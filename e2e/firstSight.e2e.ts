@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, PHONE, SHORT_PHONE, standin, type PhoneWindow } from './harness';
+import { closeBrowser, openApp, PHONE, SHORT_PHONE, standin, startingWith, type PhoneWindow } from './harness';
 
 const WINDOWS = [PHONE, SHORT_PHONE] as const;
 const size = (window: PhoneWindow) => `${window.width}×${window.height}`;
@@ -68,7 +68,11 @@ describe('first sight', () => {
       const { context, page, errors } = await openAsBinh(window);
       await page.getByRole('tab', { name: TEXT.offersTab, exact: true }).click();
       await shown(page, 'CouponList');
-      await page.getByTestId('offers-list').getByRole('button', { name: OFFER.name, exact: true }).last().click();
+      await page
+        .getByTestId('offers-list')
+        .getByRole('button', { name: startingWith(OFFER.name) })
+        .last()
+        .click();
       await shown(page, 'CouponDetail');
       await page.getByRole('button', { name: TEXT.exchange, exact: true }).click();
       const sheet = page.getByTestId('exchange-sheet');

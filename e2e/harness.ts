@@ -228,3 +228,8 @@ export async function countRecordReads(page: Page, include: string, failing = 0)
   });
   return () => reads;
 }
+
+/** The name of a control whose face starts with `text` and goes on (a card: its name, then its price). */
+export function startingWith(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s`);
+}

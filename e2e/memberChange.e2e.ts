@@ -15,7 +15,7 @@ const TEXT = {
   codeField: 'Nhập OTP',
   next: 'Tiếp tục',
   logout: 'Đăng xuất',
-  myCoupons: /^Ưu đãi của tôi: \d+$/,
+  myCoupons: /^Ưu đãi của tôi:? \d+$/,
   sessionEnded: 'Hết phiên đăng nhập. Mời bạn đăng nhập lại',
 } as const;
 

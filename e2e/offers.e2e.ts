@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, countRecordReads, loseAnswers, openApp, standin } from './harness';
+import { closeBrowser, countRecordReads, loseAnswers, openApp, standin, startingWith } from './harness';
 
 // The member's phone speaks Vietnamese: these are the Vietnamese texts of the pages.
 const TEXT = {
@@ -78,9 +78,11 @@ async function shoot(page: Page, name: string) {
 
 /** Opens an offer from the Offers tab's list of all offers. */
 async function openOffer(page: Page, name: string) {
-  // A card is named by what it shows: the offer's name, then its price.
-  const startsWithName = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s`);
-  await page.getByTestId('offers-list').getByRole('button', { name: startsWithName }).last().click();
+  await page
+    .getByTestId('offers-list')
+    .getByRole('button', { name: startingWith(name) })
+    .last()
+    .click();
   await shown(page, 'CouponDetail');
   await page.getByTestId('offer-body').waitFor();
 }

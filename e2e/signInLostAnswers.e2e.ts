@@ -56,11 +56,12 @@ async function signIn(page: Page, phone: string, { newcomer = false } = {}) {
 }
 
 async function choose(page: Page, label: string, name: string) {
-  await pressAfterScrolling(page, form(page).getByRole('button', { name: label, exact: true }));
+  // A field is named by its label and what it shows.
+  await pressAfterScrolling(page, form(page).getByRole('button', { name: new RegExp(`^${label}: `) }));
   await shown(page, 'InfoRegisterFilter');
   await picker(page).getByRole('button', { name, exact: true }).click();
   await picker(page).waitFor({ state: 'detached' });
-  await form(page).getByRole('button', { name: label, exact: true }).getByText(name).waitFor();
+  await form(page).getByRole('button', { name: `${label}: ${name}`, exact: true }).waitFor();
 }
 
 after(() => closeBrowser());
