@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, standin } from './harness';
+import { closeBrowser, openApp, PHONE, SHORT_PHONE, standin, storedSignIn } from './harness';
 
 // The member's phone speaks Vietnamese: these are the Vietnamese texts of the tabs and buttons.
 const TABS = {
@@ -86,6 +86,27 @@ describe('navigation', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  // A member presses the QR tab as soon as the tab bar is back: no press is lost, however quick.
+  for (const viewport of [PHONE, SHORT_PHONE]) {
+    it(`opens the QR tab at the first press right after coming back from it (${viewport.width}×${viewport.height})`, async () => {
+      await standin.noAdvertisements();
+      const { context, page, errors } = await openApp({ viewport, storage: await storedSignIn() });
+      await shown(page, 'Home');
+      await tab(page, 'AccountStack').click();
+      await shown(page, 'Account');
+      for (let round = 0; round < 4; round += 1) {
+        await page.getByTestId('tab-QRCodeStack').click();
+        await tab(page, 'AccountStack').waitFor({ state: 'hidden' });
+        await page.getByTestId('ticket-name').first().waitFor({ state: 'visible' });
+        await page.getByTestId('header-back_white').last().click();
+        await tab(page, 'AccountStack').waitFor({ state: 'visible' });
+        assert.equal(await tab(page, 'AccountStack').getAttribute('aria-selected'), 'true');
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   it('covers the tab bar with a page pushed over the tabs, and brings it back', async () => {
     await standin.noAdvertisements();

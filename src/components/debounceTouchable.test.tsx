@@ -1,3 +1,4 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -107,5 +108,38 @@ describe.each(kinds)('%s', (_name, Kind) => {
   it('passes its other props on to the touchable', async () => {
     await render(button(Kind, jest.fn(), 'Apply'));
     expect(screen.getByRole('button', { name: 'Apply' })).toBeOnTheScreen();
+  });
+});
+
+describe('a debounced button on a screen', () => {
+  /** The screen's navigation as far as the button uses it: its focus listeners. */
+  function screenNavigation() {
+    const listeners = new Set<() => void>();
+    const navigation = {
+      addListener: (_event: 'focus', listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    } as unknown as NavigationProp<ParamListBase>;
+    const shownAgain = () =>
+      act(async () => {
+        for (const listener of listeners) listener();
+      });
+    return { navigation, shownAgain };
+  }
+
+  it('takes the first press after its screen is shown again, and still drops a quick repeat', async () => {
+    const onPress = jest.fn();
+    const { navigation, shownAgain } = screenNavigation();
+    await render(
+      <NavigationContext.Provider value={navigation}>
+        {button(DebouncedTouchableOpacity, onPress)}
+      </NavigationContext.Provider>,
+    );
+    await pressAt([0, 100]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await shownAgain();
+    await pressAt([0, 100]);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import {
   TouchableHighlight,
   TouchableOpacity,
@@ -16,18 +17,27 @@ export type DebouncedProps<P> = Omit<P, 'onPress'> & { onPress?: (() => void) | 
 
 /**
  * Makes a button out of `Kind` that runs its `onPress` at once on a press, then ignores presses
- * until 300 ms have passed without one; every ignored press starts the 300 ms again.
+ * until 300 ms have passed without one; every ignored press starts the 300 ms again. A button on
+ * a screen that has been left and is shown again takes the next press at once: it is a new one,
+ * not a repeat of the press that left.
  */
 export function debounceTouchable<P extends PressableProps>(Kind: ComponentType<P>) {
   function DebouncedTouchable({ onPress = null, ...rest }: DebouncedProps<P>): ReactElement {
     const quietTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    // The screen the button stands on, if any (an alert's buttons stand on none).
+    const navigation = useContext(NavigationContext);
 
-    useEffect(
-      () => () => {
+    useEffect(() => {
+      const endQuiet = () => {
         if (quietTimer.current !== null) clearTimeout(quietTimer.current);
-      },
-      [],
-    );
+        quietTimer.current = null;
+      };
+      const stopListening = navigation?.addListener('focus', endQuiet);
+      return () => {
+        stopListening?.();
+        endQuiet();
+      };
+    }, [navigation]);
 
     const handlePress = () => {
       const settled = quietTimer.current === null;

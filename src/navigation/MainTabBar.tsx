@@ -18,8 +18,13 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
   // The tabs give plain styles (the navigator's type also allows animated ones, for its own bar).
   const barStyle = (current === undefined ? undefined : descriptors[current.key]?.options.tabBarStyle) as
     StyleProp<ViewStyle> | undefined;
+  // The bar is drawn afresh each time it shows again (and each time it hides), buttons and all:
+  // a press right after it comes back is never taken by a debounced button (the QR tab's) for a
+  // repeat of the press that hid it.
+  const hidden = StyleSheet.flatten(barStyle)?.display === 'none';
   return (
     <View
+      key={hidden ? 'hidden' : 'shown'}
       role="tablist"
       style={[
         styles.bar,

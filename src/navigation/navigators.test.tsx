@@ -268,6 +268,22 @@ describe('the QR tab button', () => {
     expect(routesOf('QRCodeStack')).toEqual(['QRCode']);
   });
 
+  it('opens the tab at each press right after coming back from it, however quick', async () => {
+    await startApp({ signedIn: true, qrRecord: true });
+    await pressTab('AccountStack');
+    // Each press a moment after the one before: well inside the buttons' quiet time.
+    const pressSoon = async (testID: string) => {
+      await fireEvent.press(screen.getByTestId(testID));
+      await act(async () => jest.advanceTimersByTime(50));
+    };
+    for (let round = 0; round < 3; round += 1) {
+      await pressSoon('tab-QRCodeStack');
+      expect(currentTab()).toBe('QRCodeStack');
+      await pressSoon('header-back_white');
+      expect(currentTab()).toBe('AccountStack');
+    }
+  });
+
   it('does nothing while the QR tab is current', async () => {
     await startApp({ signedIn: true, qrRecord: true });
     await navigateIn('MainBottomTab', 'QRCodeStack');
