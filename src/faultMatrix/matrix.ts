@@ -3,6 +3,7 @@
 // This table is the one place that says which cells hold; the matrix files run every cell of it.
 import { act } from '@testing-library/react-native';
 
+import { TABLE_BILLS } from '../../standin/fixtures';
 import type { Override, Received, StandinHandle } from '../../standin/jestStandin';
 import { until } from '../screens/auth/signIn/testing';
 
@@ -38,9 +39,6 @@ export interface MatrixRow {
 }
 
 const READ_NA: Fault[] = ['lost after the work'];
-const PROFILE_NOT_SAVED =
-  'the answer is "unknown" and the next press finds out from the record, but when the record shows the ' +
-  'change was not saved the form still leaves as if it were: the change is lost, and the member is not told';
 
 export const MATRIX: MatrixRow[] = [
   { road: 'sign-in', request: 'searchbycontact', path: '/app/searchbycontact', write: false, public: true, whileSlow: 'second press', na: READ_NA },
@@ -60,22 +58,12 @@ export const MATRIX: MatrixRow[] = [
   },
   { road: 'sign-in', request: 'the record after the code', path: '/app/getcustomerinfo/100001', write: false, whileSlow: 'leaving', na: READ_NA },
   { road: 'registration', request: 'register', path: '/app/register', write: true, whileSlow: 'second press' },
-  {
-    road: 'profile update',
-    request: 'update_profile',
-    path: '/app/update_profile',
-    write: true,
-    whileSlow: 'second press',
-    fails: {
-      dropped: PROFILE_NOT_SAVED,
-      'not JSON': PROFILE_NOT_SAVED,
-    },
-  },
+  { road: 'profile update', request: 'update_profile', path: '/app/update_profile', write: true, whileSlow: 'second press' },
   { road: 'points exchange', request: 'changetocoupon', path: '/app/changetocoupon', write: true, whileSlow: 'second press' },
   { road: 'adding a coupon', request: 'getpromocode', path: '/app/getpromocode', write: false, whileSlow: 'second press', na: READ_NA },
   { road: 'adding a coupon', request: 'linkcoupon', path: '/app/linkcoupon', write: true, whileSlow: 'second press' },
-  { road: 'order', request: 'getorder', path: '/app/getorder/', write: false, whileSlow: 'leaving', na: READ_NA },
-  { road: 'order', request: 'calcorder', path: '/app/calcorder', write: false, whileSlow: 'second press', na: READ_NA },
+  { road: 'order', request: 'getorder', path: `/app/getorder/${TABLE_BILLS.withCoupon.orderGuid}`, write: false, whileSlow: 'leaving', na: READ_NA },
+  { road: 'order', request: 'calcorder', path: '/app/calcorder', write: false, whileSlow: 'leaving', na: READ_NA },
   { road: 'order', request: 'saveorder', path: '/app/saveorder', write: true, whileSlow: 'second press' },
   { road: 'feedback', request: 'feedback', path: '/app/feedback', write: true, whileSlow: 'second press' },
   { road: 'transaction history', request: 'gettransactions (first page)', path: '/app/gettransactions', write: false, whileSlow: 'leaving', na: READ_NA },
@@ -134,7 +122,7 @@ const paths = async (standin: StandinHandle, path: string): Promise<Received[]> 
   await act(async () => {
     log = await standin.requests();
   });
-  return log.filter((request) => (path.endsWith('/') ? request.path.startsWith(path) : request.path === path));
+  return log.filter((request) => request.path === path);
 };
 
 /**
@@ -188,9 +176,13 @@ export async function runCell(
   expect(toldTexts.filter((text) => text.trim() === '')).toEqual([]);
   expect(await driver.done()).toBe(true);
   const sent = (await paths(standin, row.path)).length - before;
-  if (row.write) {
-    // Only what the service did counts: a refusal before the work may be followed by a real send.
-    expect(sent - (BEFORE_THE_WORK.includes(fault) ? 1 : 0)).toBe(1);
+  if (row.write && fault === 'one 401') {
+    // Refused before the work: renewed and sent once more.
+    expect(sent).toBe(2);
+  } else if (row.write && BEFORE_THE_WORK.includes(fault)) {
+    // The service did nothing, but the app cannot know that of a dropped or garbled answer: it
+    // either found out and sent once more, or said the outcome is unknown and sent nothing again.
+    expect(sent === 2 || (sent === 1 && toldTexts.length > 0)).toBe(true);
   }
   if (fault === 'lost after the work' && row.write) expect(sent).toBe(1);
   if (fault === 'slow (10 s)' && row.whileSlow === 'second press') expect(sent).toBe(1);

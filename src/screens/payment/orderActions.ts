@@ -25,8 +25,14 @@ export const getOrder = requestThunk(
   withTokenRenewal((orderGuid: Identifier) => ApiClient.getOrder(orderGuid)),
 );
 export const getOrderReset = resetThunk(F.ORDER_DETAIL_GET_ORDER);
-/** (the 19 values of the order's body) into `calcOrderReducer`. */
-export const calcOrder = FAMILY_REQUESTS.ORDER_DETAIL_CALC_ORDER;
+/**
+ * (the 19 values of the order's body) into `calcOrderReducer`; an expired token is renewed once
+ * and the calculation asked again (it saves nothing).
+ */
+export const calcOrder = requestThunk(
+  F.ORDER_DETAIL_CALC_ORDER,
+  withTokenRenewal((...values: OrderArguments) => ApiClient.calcOrder(...values)),
+);
 export const calcOrderReset = resetThunk(F.ORDER_DETAIL_CALC_ORDER);
 const saveRenewingToken = withTokenRenewal((...values: OrderArguments) => ApiClient.createOrder(...values));
 
