@@ -43,7 +43,8 @@ const exchange: RoadDriver = {
   },
   goOn: async () => {
     if (topOf('MainStack')?.name !== 'CouponDetail') return;
-    if (screen.queryByRole('button', { name: strings('confirm') }) === null) await fireEvent.press(button('exchange_point'));
+    if (screen.queryByRole('button', { name: strings('confirm') }) === null)
+      await fireEvent.press(button('exchange_point'));
     await fireEvent.press(button('confirm'));
   },
   // The own coupons, where the new one is; or told that the exchange went through.
@@ -63,7 +64,8 @@ function addCoupon(step: 'lookup' | 'link'): RoadDriver {
     await fireEvent(field, 'submitEditing');
   };
   const toSheet = async () => {
-    if (sheet('found') === null && sheet('error') === null) await until(() => sheet('found') !== null, 'the coupon found');
+    if (sheet('found') === null && sheet('error') === null)
+      await until(() => sheet('found') !== null, 'the coupon found');
   };
   return {
     open: async () => {
@@ -95,8 +97,7 @@ function addCoupon(step: 'lookup' | 'link'): RoadDriver {
       await settle();
       if (step === 'link' && sheet('found') !== null) await fireEvent.press(button('get_gift'));
     },
-    done: () =>
-      step === 'lookup' ? sheet('found') !== null : currentRoute()?.name === 'NewCoupon',
+    done: () => (step === 'lookup' ? sheet('found') !== null : currentRoute()?.name === 'NewCoupon'),
     pressAgain: async () => {
       if (step === 'lookup') await fireEvent(screen.getByTestId('coupon-code-input'), 'submitEditing');
       else if (sheet('found') !== null) await fireEvent.press(button('get_gift'));
@@ -105,6 +106,7 @@ function addCoupon(step: 'lookup' | 'link'): RoadDriver {
 }
 
 matrixTests(['points exchange', 'adding a coupon'], async ({ row, fault }) => {
-  const driver = row.road === 'points exchange' ? exchange : addCoupon(row.request === 'linkcoupon' ? 'link' : 'lookup');
+  const driver =
+    row.road === 'points exchange' ? exchange : addCoupon(row.request === 'linkcoupon' ? 'link' : 'lookup');
   await runCell(standin, row, fault, driver, fakeClock);
 });

@@ -41,8 +41,23 @@ export interface MatrixRow {
 const READ_NA: Fault[] = ['lost after the work'];
 
 export const MATRIX: MatrixRow[] = [
-  { road: 'sign-in', request: 'searchbycontact', path: '/app/searchbycontact', write: false, public: true, whileSlow: 'second press', na: READ_NA },
-  { road: 'sign-in', request: 'authorization (asking the code)', path: '/app/authorization', write: false, public: true, whileSlow: 'second press' },
+  {
+    road: 'sign-in',
+    request: 'searchbycontact',
+    path: '/app/searchbycontact',
+    write: false,
+    public: true,
+    whileSlow: 'second press',
+    na: READ_NA,
+  },
+  {
+    road: 'sign-in',
+    request: 'authorization (asking the code)',
+    path: '/app/authorization',
+    write: false,
+    public: true,
+    whileSlow: 'second press',
+  },
   {
     road: 'sign-in',
     request: 'authorization with the code',
@@ -56,17 +71,57 @@ export const MATRIX: MatrixRow[] = [
         'code can be asked only when the countdown ends (or through "change the number")',
     },
   },
-  { road: 'sign-in', request: 'the record after the code', path: '/app/getcustomerinfo/100001', write: false, whileSlow: 'leaving', na: READ_NA },
+  {
+    road: 'sign-in',
+    request: 'the record after the code',
+    path: '/app/getcustomerinfo/100001',
+    write: false,
+    whileSlow: 'leaving',
+    na: READ_NA,
+  },
   { road: 'registration', request: 'register', path: '/app/register', write: true, whileSlow: 'second press' },
-  { road: 'profile update', request: 'update_profile', path: '/app/update_profile', write: true, whileSlow: 'second press' },
-  { road: 'points exchange', request: 'changetocoupon', path: '/app/changetocoupon', write: true, whileSlow: 'second press' },
-  { road: 'adding a coupon', request: 'getpromocode', path: '/app/getpromocode', write: false, whileSlow: 'second press', na: READ_NA },
+  {
+    road: 'profile update',
+    request: 'update_profile',
+    path: '/app/update_profile',
+    write: true,
+    whileSlow: 'second press',
+  },
+  {
+    road: 'points exchange',
+    request: 'changetocoupon',
+    path: '/app/changetocoupon',
+    write: true,
+    whileSlow: 'second press',
+  },
+  {
+    road: 'adding a coupon',
+    request: 'getpromocode',
+    path: '/app/getpromocode',
+    write: false,
+    whileSlow: 'second press',
+    na: READ_NA,
+  },
   { road: 'adding a coupon', request: 'linkcoupon', path: '/app/linkcoupon', write: true, whileSlow: 'second press' },
-  { road: 'order', request: 'getorder', path: `/app/getorder/${TABLE_BILLS.withCoupon.orderGuid}`, write: false, whileSlow: 'leaving', na: READ_NA },
+  {
+    road: 'order',
+    request: 'getorder',
+    path: `/app/getorder/${TABLE_BILLS.withCoupon.orderGuid}`,
+    write: false,
+    whileSlow: 'leaving',
+    na: READ_NA,
+  },
   { road: 'order', request: 'calcorder', path: '/app/calcorder', write: false, whileSlow: 'leaving', na: READ_NA },
   { road: 'order', request: 'saveorder', path: '/app/saveorder', write: true, whileSlow: 'second press' },
   { road: 'feedback', request: 'feedback', path: '/app/feedback', write: true, whileSlow: 'second press' },
-  { road: 'transaction history', request: 'gettransactions (first page)', path: '/app/gettransactions', write: false, whileSlow: 'leaving', na: READ_NA },
+  {
+    road: 'transaction history',
+    request: 'gettransactions (first page)',
+    path: '/app/gettransactions',
+    write: false,
+    whileSlow: 'leaving',
+    na: READ_NA,
+  },
 ];
 
 /** The canned answers that bring a fault to a path. */
@@ -163,10 +218,13 @@ export async function runCell(
 
   for (let round = 0; round < 4; round += 1) {
     let finished = false;
-    await until(async () => {
-      finished = await driver.done();
-      return finished || driver.told() !== null;
-    }, `the end of the road or a word to the member (round ${round + 1})`);
+    await until(
+      async () => {
+        finished = await driver.done();
+        return finished || driver.told() !== null;
+      },
+      `the end of the road or a word to the member (round ${round + 1})`,
+    );
     if (finished) break;
     toldTexts.push(driver.told() ?? '');
     await driver.dismiss();
@@ -236,7 +294,8 @@ export function matrixTests(roads: Road[], run: (cell: Cell) => Promise<void>): 
   if (holding.length > 0) it.each(holding.map((cell) => [cell.name, cell]))('%s', (_, cell) => run(cell));
   if (failing.length > 0) it.failing.each(failing.map((cell) => [cell.name, cell]))('%s', (_, cell) => run(cell));
   afterAll(() => {
-    // eslint-disable-next-line no-console
-    console.log(`${roads.join(', ')}: ${holding.length} cells run to hold, ${failing.length} known to fail\n${matrixSummary()}`);
+    console.log(
+      `${roads.join(', ')}: ${holding.length} cells run to hold, ${failing.length} known to fail\n${matrixSummary()}`,
+    );
   });
 }

@@ -3,7 +3,6 @@ import type { OrderArguments } from '../../api/records/payloads';
 import type { Identifier } from '../../api/records/shape';
 import { ACCOUNT_REFRESH_INSTANCES } from '../../state/account';
 import { withTokenRenewal } from '../../state/account/renewingToken';
-import { FAMILY_REQUESTS } from '../../state/familyRequests';
 import { FAMILIES as F } from '../../state/families';
 import { recordsOf, requestThunk, resetThunk } from '../../state/requests';
 import { confirmedOrders } from './confirmedOrders';
