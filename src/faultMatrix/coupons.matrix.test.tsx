@@ -1,29 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FIXTURE_PROMO_CODES } from '../../standin/fixtures';
-import { withStandin } from '../../standin/jestStandin';
 import { setLocale, strings } from '../i18n/strings';
 import { rootNavigationRef } from '../navigation/navigationRef';
-import { resetPlatformDoubles } from '../platform/testing';
-import { forgetUnsureWrites } from '../screens/coupons/memberWrites';
 import { currentRoute, signedInApp } from '../screens/coupons/testing/couponsHarness';
 import { openApp } from '../screens/coupons/testing/offersHarness';
-import { navigateIn, settle, topOf, until, withSignInClock } from '../screens/auth/signIn/testing';
-import { alertText, fakeClock, pressAlert } from './drivers';
+import { navigateIn, settle, topOf, until } from '../screens/auth/signIn/testing';
+import { alertText, fakeClock, pressAlert, withFakeClockApp } from './drivers';
 import { matrixTests, runCell, type RoadDriver } from './matrix';
 
-const standin = withStandin();
-withSignInClock();
-jest.setTimeout(30_000);
-
-beforeEach(async () => {
-  resetPlatformDoubles();
-  forgetUnsureWrites();
-  setLocale('en');
-  await AsyncStorage.clear();
-});
+const standin = withFakeClockApp();
+beforeEach(() => setLocale('en'));
 
 const button = (key: Parameters<typeof strings>[0]) => screen.getByRole('button', { name: strings(key) });
 

@@ -1,7 +1,11 @@
 // What the matrix files share: the alert as what tells the member, and the two clocks.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { alertsDouble } from '../platform/testing';
+import { withStandin, type StandinHandle } from '../../standin/jestStandin';
+import { alertsDouble, resetPlatformDoubles } from '../platform/testing';
+import { withSignInClock } from '../screens/auth/signIn/testing';
+import { forgetUnsureWrites } from '../screens/coupons/memberWrites';
 import type { Clock } from './matrix';
 
 /** The text of the alert on screen ('' for a title alone); null when none is open. */
@@ -29,3 +33,16 @@ export const fakeClock: Clock = {
 export const realClock: Clock = {
   advance: (ms) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms))),
 };
+
+/** A matrix file over the whole app under fake timers: the stand-in, doubles and storage fresh per cell. */
+export function withFakeClockApp(): StandinHandle {
+  const standin = withStandin();
+  withSignInClock();
+  jest.setTimeout(30_000);
+  beforeEach(async () => {
+    resetPlatformDoubles();
+    forgetUnsureWrites();
+    await AsyncStorage.clear();
+  });
+  return standin;
+}

@@ -1,26 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TABLE_BILLS } from '../../standin/fixtures';
-import { withStandin } from '../../standin/jestStandin';
 import { strings } from '../i18n/strings';
 import { rootNavigationRef } from '../navigation/navigationRef';
-import { alertsDouble, resetPlatformDoubles } from '../platform/testing';
-import { navigateIn, navigatorIn, routesOf, settle, topOf, withSignInClock } from '../screens/auth/signIn/testing';
+import { alertsDouble } from '../platform/testing';
+import { navigateIn, navigatorIn, routesOf, settle, topOf } from '../screens/auth/signIn/testing';
 import { MEMBER, openOrder, settled, signedInApp } from '../screens/payment/testing';
 import { globalVar } from '../state/globalVar';
-import { alertText, fakeClock, pressAlert } from './drivers';
+import { alertText, fakeClock, pressAlert, withFakeClockApp } from './drivers';
 import { matrixTests, runCell, type RoadDriver } from './matrix';
 
-const standin = withStandin();
-withSignInClock();
-jest.setTimeout(30_000);
-
-beforeEach(async () => {
-  resetPlatformDoubles();
-  await AsyncStorage.clear();
-});
+const standin = withFakeClockApp();
 
 // A bill that carries one of An's coupons: the page asks the order, then prices the coupon chosen.
 const BILL = TABLE_BILLS.withCoupon;

@@ -1,10 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FIXTURE_HOLDER_IDS, FIXTURE_PHONES } from '../../standin/fixtures';
-import { withStandin } from '../../standin/jestStandin';
 import { ApiClient } from '../api/ApiClient';
-import { resetPlatformDoubles } from '../platform/testing';
 import {
   clearRequests,
   codeField,
@@ -16,20 +13,12 @@ import {
   settle,
   topOf,
   typePhone,
-  withSignInClock,
 } from '../screens/auth/signIn/testing';
 import { globalVar } from '../state/globalVar';
-import { alertText, fakeClock, pressAlert } from './drivers';
+import { alertText, fakeClock, pressAlert, withFakeClockApp } from './drivers';
 import { matrixTests, runCell, type RoadDriver } from './matrix';
 
-const standin = withStandin();
-withSignInClock();
-jest.setTimeout(30_000);
-
-beforeEach(async () => {
-  resetPlatformDoubles();
-  await AsyncStorage.clear();
-});
+const standin = withFakeClockApp();
 
 const MEMBER = FIXTURE_HOLDER_IDS.rich;
 const SHOWN_PHONE = '901 234 567';
