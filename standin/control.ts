@@ -3,7 +3,7 @@
 
 import { isRecord } from './routes/context';
 
-export const OVERRIDE_MODES = ['data', 'envelope', 'status', 'raw', 'drop', 'delay'] as const;
+export const OVERRIDE_MODES = ['data', 'envelope', 'status', 'raw', 'drop', 'delay', 'lost'] as const;
 export type OverrideMode = (typeof OVERRIDE_MODES)[number];
 
 export interface Override {

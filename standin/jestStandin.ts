@@ -14,7 +14,7 @@ export interface Received {
 export interface Override {
   path: string;
   method?: 'GET' | 'POST';
-  mode: 'data' | 'envelope' | 'status' | 'raw' | 'drop' | 'delay';
+  mode: 'data' | 'envelope' | 'status' | 'raw' | 'drop' | 'delay' | 'lost';
   data?: unknown;
   error?: unknown;
   message?: string;

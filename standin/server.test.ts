@@ -148,6 +148,25 @@ describe('overrides', () => {
     expect((await call(base, '/app/getlanguages')).status).toBe(200);
   });
 
+  it('does the work and then loses its answer', async () => {
+    const exchange = { method: 'POST', body: { holder_id: 100001, promotion_id: 1 } } as const;
+    const phone = '84901234567';
+    await call(base, '/app/authorization', { method: 'POST', body: { phone } });
+    const code = (await call(base, `/__control/otp?phone=${phone}`)).json<{ code: string }>().code;
+    const token = (await call(base, '/app/authorization', { method: 'POST', body: { phone, auth_code: code } })).json<{
+      data: { token: string };
+    }>().data.token;
+    const headers = { Authorization: `Basic ${Buffer.from(token).toString('base64')}` };
+    const coupons = async () =>
+      (await call(base, '/app/getcustomerinfo/100001?include=Holder_Coupon', { headers })).json<{
+        data: { holder_coupons?: unknown[] };
+      }>().data;
+    const before = JSON.stringify(await coupons()).length;
+    await override({ path: '/app/changetocoupon', mode: 'lost', times: 1 });
+    await expect(call(base, '/app/changetocoupon', { ...exchange, headers })).rejects.toThrow();
+    expect(JSON.stringify(await coupons()).length).toBeGreaterThan(before);
+  });
+
   it('answers normally once the delay has passed', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {

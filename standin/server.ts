@@ -1,7 +1,7 @@
 // The local stand-in of the customer-relationship web service and of the app-information
 // service: a Node HTTP server that answers the service's protocol from fixture data.
 
-import { createServer, type IncomingMessage, type ServerResponse } from 'http';
+import { createServer, ServerResponse, type IncomingMessage } from 'http';
 import type { AddressInfo } from 'net';
 
 import { FIXTURE_HOLDER_IDS } from './fixtures/members';
@@ -193,6 +193,17 @@ class Service {
     this.requests.push({ method, path, rawPath, query, headers: headerRecord(req), body });
 
     const override = this.overrides.take(method, path);
+    if (override && override.mode === 'lost') {
+      // The work is done as usual; its answer never leaves: the connection closes instead.
+      const answer = new ServerResponse(req);
+      try {
+        this.answer(req, answer, { method, pathPart, query, body, lang });
+      } finally {
+        req.socket.destroy();
+      }
+      this.log(`${method} ${rawPath} -> done, answer lost (override)`);
+      return;
+    }
     if (override && override.mode !== 'delay') {
       this.answerOverride(req, res, override, lang);
       this.log(`${method} ${rawPath} -> ${override.mode === 'drop' ? 'dropped' : res.statusCode} (override)`);
@@ -250,6 +261,7 @@ class Service {
         req.socket.destroy();
         return;
       case 'delay':
+      case 'lost':
         return;
     }
   }

@@ -1,5 +1,6 @@
 import { ApiClient } from '../../api/ApiClient';
 import type { Identifier } from '../../api/records/shape';
+import { sendRenewingToken } from '../../state/account/renewingToken';
 import { FAMILY_REQUESTS } from '../../state/familyRequests';
 import { FAMILIES as F } from '../../state/families';
 import { recordsOf, requestThunk, type RequestStep } from '../../state/requests';
@@ -17,7 +18,8 @@ export const {
 /**
  * `fetchTransactionHistory` that also reports how the page ended: the number of transactions it
  * brought (repeats included), or null when it failed. The paging goes on from the positions the
- * page covered, so repeated transactions never end it.
+ * page covered, so repeated transactions never end it. An expired token is renewed once and the
+ * page asked again.
  */
 export function fetchTransactionHistoryPage(
   holder_id: Identifier,
@@ -26,7 +28,7 @@ export function fetchTransactionHistoryPage(
   report: (received: number | null) => void,
 ): RequestStep {
   const page = () =>
-    ApiClient.getTransactions(holder_id, index, count).then(
+    sendRenewingToken(() => ApiClient.getTransactions(holder_id, index, count)).then(
       (answer) => {
         report(answer.transaction.length);
         return answer;

@@ -3,7 +3,6 @@ import type { OrderArguments } from '../../api/records/payloads';
 import type { Identifier } from '../../api/records/shape';
 import { ACCOUNT_REFRESH_INSTANCES } from '../../state/account';
 import { withTokenRenewal } from '../../state/account/renewingToken';
-import { FAMILY_REQUESTS } from '../../state/familyRequests';
 import { FAMILIES as F } from '../../state/families';
 import { recordsOf, requestThunk, resetThunk } from '../../state/requests';
 import { confirmedOrders } from './confirmedOrders';
@@ -25,8 +24,14 @@ export const getOrder = requestThunk(
   withTokenRenewal((orderGuid: Identifier) => ApiClient.getOrder(orderGuid)),
 );
 export const getOrderReset = resetThunk(F.ORDER_DETAIL_GET_ORDER);
-/** (the 19 values of the order's body) into `calcOrderReducer`. */
-export const calcOrder = FAMILY_REQUESTS.ORDER_DETAIL_CALC_ORDER;
+/**
+ * (the 19 values of the order's body) into `calcOrderReducer`; an expired token is renewed once
+ * and the calculation asked again (it saves nothing).
+ */
+export const calcOrder = requestThunk(
+  F.ORDER_DETAIL_CALC_ORDER,
+  withTokenRenewal((...values: OrderArguments) => ApiClient.calcOrder(...values)),
+);
 export const calcOrderReset = resetThunk(F.ORDER_DETAIL_CALC_ORDER);
 const saveRenewingToken = withTokenRenewal((...values: OrderArguments) => ApiClient.createOrder(...values));
 
