@@ -6,6 +6,8 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { alertAnswers } from '../platform/alerts';
+
 /** Presses closer together than this to the previous press on the same button are dropped. */
 export const DEBOUNCE_MS = 300;
 
@@ -16,11 +18,13 @@ export type DebouncedProps<P> = Omit<P, 'onPress'> & { onPress?: (() => void) | 
 
 /**
  * Makes a button out of `Kind` that runs its `onPress` at once on a press, then ignores presses
- * until 300 ms have passed without one; every ignored press starts the 300 ms again.
+ * until 300 ms have passed without one; every ignored press starts the 300 ms again. A press
+ * after the member has answered an alert is never ignored: it is not the same tap again.
  */
 export function debounceTouchable<P extends PressableProps>(Kind: ComponentType<P>) {
   function DebouncedTouchable({ onPress = null, ...rest }: DebouncedProps<P>): ReactElement {
     const quietTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const answersAtPress = useRef(0);
 
     useEffect(
       () => () => {
@@ -30,7 +34,9 @@ export function debounceTouchable<P extends PressableProps>(Kind: ComponentType<
     );
 
     const handlePress = () => {
-      const settled = quietTimer.current === null;
+      const answers = alertAnswers.count();
+      const settled = quietTimer.current === null || answers !== answersAtPress.current;
+      answersAtPress.current = answers;
       if (quietTimer.current !== null) clearTimeout(quietTimer.current);
       quietTimer.current = setTimeout(() => {
         quietTimer.current = null;
