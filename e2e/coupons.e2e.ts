@@ -189,7 +189,7 @@ describe('own coupons and adding a coupon', () => {
       }
       if (code === WELCOME) {
         await shown(page, 'Coupon');
-        await page.getByRole('button', { name: new RegExp(`^${TEXT.welcomeCoupon}, `) }).waitFor();
+        await page.getByRole('button', { name: new RegExp(`^${TEXT.welcomeCoupon},? `) }).waitFor();
       } else {
         await shown(page, 'Account');
       }

@@ -10,8 +10,7 @@ const size = (window: PhoneWindow) => `${window.width}×${window.height}`;
 
 // Bình has 150 points; offer 1 costs 500.
 const BINH = { phone: '84912345678', holderId: 100002 };
-const OFFER = { name: 'Giảm 50.000đ cho hóa đơn từ 300.000đ' };
-// An offer's card is named by what it shows: the offer's name, then its price.
+// Offer 1's card, named by what it shows: the offer's name, then its price.
 const OFFER_CARD = /^Giảm 50\.000đ cho hóa đơn từ 300\.000đ\s/;
 const TEXT = {
   offersTab: 'Ưu đãi',

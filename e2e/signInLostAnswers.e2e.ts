@@ -61,7 +61,9 @@ async function choose(page: Page, label: string, name: string) {
   await shown(page, 'InfoRegisterFilter');
   await picker(page).getByRole('button', { name, exact: true }).click();
   await picker(page).waitFor({ state: 'detached' });
-  await form(page).getByRole('button', { name: `${label}: ${name}`, exact: true }).waitFor();
+  await form(page)
+    .getByRole('button', { name: `${label}: ${name}`, exact: true })
+    .waitFor();
 }
 
 after(() => closeBrowser());

@@ -11,7 +11,10 @@ describe('the phone’s alerts', () => {
     const seenByHandler: number[] = [];
     alerts.show({
       title: 'Question',
-      buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Yes', onPress: () => seenByHandler.push(alertAnswers.count()) }],
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Yes', onPress: () => seenByHandler.push(alertAnswers.count()) },
+      ],
     });
     const buttons = show.mock.calls[0][2] as AlertButton[];
     expect(buttons.map(({ text, style }) => ({ text, style }))).toEqual([
