@@ -3,18 +3,29 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, PHONE, SHORT_PHONE, standin, startingWith, type PhoneWindow } from './harness';
+import {
+  closeBrowser,
+  openApp,
+  PHONE,
+  pressAfterScrolling,
+  SHORT_PHONE,
+  standin,
+  startingWith,
+  type PhoneWindow,
+} from './harness';
 
 const WINDOWS = [PHONE, SHORT_PHONE] as const;
 const size = (window: PhoneWindow) => `${window.width}×${window.height}`;
 
 // Bình has 150 points; offer 1 costs 500.
 const BINH = { phone: '84912345678', holderId: 100002 };
+// Offer 1, whose card is named by what it shows: the offer's name, then its price.
 const OFFER = { name: 'Giảm 50.000đ cho hóa đơn từ 300.000đ' };
 const TEXT = {
   offersTab: 'Ưu đãi',
   exchange: 'Đổi ưu đãi',
   confirm: 'Xác nhận',
+  close: 'Đóng',
   error: 'Lỗi',
   notEnough: 'Bạn không đủ điểm để đổi ưu đãi này.',
 } as const;
@@ -92,8 +103,22 @@ describe('first sight', () => {
       await dialog.waitFor({ state: 'detached' });
       // The alert's OK closed the alert only: the sheet is still there to close or confirm again.
       assert.ok(await sheet.isVisible());
-      await page.getByRole('button', { name: TEXT.confirm, exact: true }).waitFor();
-      assert.ok(await onTop(page.getByRole('button', { name: TEXT.confirm, exact: true })));
+      const confirm = page.getByRole('button', { name: TEXT.confirm, exact: true });
+      assert.ok(await onTop(confirm));
+
+      // Each first tap lands: Confirm right after OK asks again (refused at once now), and so does
+      // a Confirm right after that alert's OK, however soon after the Confirm before it; then the
+      // sheet's close takes its first tap too.
+      for (let ask = 0; ask < 2; ask += 1) {
+        await pressAfterScrolling(page, confirm);
+        await dialog.waitFor();
+        await pressAfterScrolling(page, ok);
+        await dialog.waitFor({ state: 'detached' });
+      }
+      await pressAfterScrolling(page, sheet.getByRole('button', { name: TEXT.close, exact: true }));
+      await sheet.waitFor({ state: 'detached' });
+      const exchanges = (await standin.requests()).filter((request) => request.path === '/app/changetocoupon');
+      assert.equal(exchanges.length, 3);
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -12,6 +12,7 @@ const TEXT = {
   confirm: 'Xác nhận',
   point: 'điểm',
   myCoupons: 'Ưu đãi của tôi',
+  unknown: 'Mất kết nối trong lúc đổi ưu đãi, có thể ưu đãi đã được đổi.',
 } as const;
 
 const MEMBER = { phone: '84901234567', holderId: 100001 };
@@ -132,33 +133,52 @@ describe('offers', () => {
     await context.close();
   });
 
-  it('takes the points once when the answer of the exchange is lost after the service took them: the record tells', async () => {
-    const token = await memberSignIn();
-    const before = await points(token);
-    // The answers the journey cuts are the browser's failed loads.
-    const { context, page, errors } = await openAsMember(token, [/ERR_CONNECTION_RESET/]);
-    await openOffersTab(page);
-    await openOffer(page, OFFER.name);
+  // How many of the readings of the member's record that tell what came are lost as well.
+  for (const lostReads of [0, 2]) {
+    const road =
+      lostReads === 0
+        ? 'the record tells'
+        : `while the record can't be read (${lostReads} times), each Confirm only reads it again`;
+    it(`takes the points once when the answer of the exchange is lost after the service took them: ${road}`, async () => {
+      const token = await memberSignIn();
+      const before = await points(token);
+      // The answers the journey cuts are the browser's failed loads.
+      const { context, page, errors } = await openAsMember(token, [/ERR_CONNECTION_RESET/]);
+      await openOffersTab(page);
+      await openOffer(page, OFFER.name);
 
-    // The service takes the points; its answer never reaches the page.
-    const cut = await loseAnswers(page, '/app/changetocoupon');
-    // The reading of the member's record that tells what came.
-    const checks = await countRecordReads(page, 'Account,Holder_Coupon');
+      // The service takes the points; its answer never reaches the page.
+      const cut = await loseAnswers(page, '/app/changetocoupon');
+      const checks = await countRecordReads(page, 'Account,Holder_Coupon', lostReads);
+      const exchanges = async () =>
+        (await standin.requests()).filter((request) => request.path === '/app/changetocoupon').length;
 
-    await button(page, TEXT.exchange).click();
-    await page.getByTestId('exchange-balance').waitFor();
-    await button(page, TEXT.confirm).click();
-    await page.getByRole('heading', { name: TEXT.myCoupons, exact: true }).waitFor();
-    await page.getByTestId('screen-CouponDetail').waitFor({ state: 'detached' });
+      await button(page, TEXT.exchange).click();
+      await page.getByTestId('exchange-balance').waitFor();
+      await button(page, TEXT.confirm).click();
+      const dialog = page.getByRole('alertdialog');
+      for (let read = 1; read <= lostReads; read += 1) {
+        // The page can't tell yet; the member's Confirm, right after the alert's OK, reads the record again.
+        await dialog.waitFor();
+        assert.match(await dialog.innerText(), new RegExp(TEXT.unknown));
+        assert.equal(checks(), read);
+        assert.equal(await exchanges(), 1);
+        await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+        await dialog.waitFor({ state: 'detached' });
+        await button(page, TEXT.confirm).click();
+      }
+      // The record holds the coupon: the page goes on to the own coupons.
+      await page.getByRole('heading', { name: TEXT.myCoupons, exact: true }).waitFor();
+      await page.getByTestId('screen-CouponDetail').waitFor({ state: 'detached' });
 
-    assert.equal(cut(), 1);
-    assert.equal(checks(), 1);
-    assert.equal(await points(token), before - OFFER.points);
-    const exchanges = (await standin.requests()).filter((request) => request.path === '/app/changetocoupon');
-    assert.equal(exchanges.length, 1);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+      assert.equal(cut(), 1);
+      assert.equal(checks(), lostReads + 1);
+      assert.equal(await exchanges(), 1);
+      assert.equal(await points(token), before - OFFER.points);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   it('takes a guest who presses the exchange to the sign-in page, sending nothing', async () => {
     const { context, page, errors } = await openApp();

@@ -61,7 +61,9 @@ async function choose(page: Page, label: string, name: string) {
   await shown(page, 'InfoRegisterFilter');
   await picker(page).getByRole('button', { name, exact: true }).click();
   await picker(page).waitFor({ state: 'detached' });
-  await form(page).getByRole('button', { name: `${label}: ${name}`, exact: true }).waitFor();
+  await form(page)
+    .getByRole('button', { name: `${label}: ${name}`, exact: true })
+    .waitFor();
 }
 
 after(() => closeBrowser());
@@ -83,10 +85,7 @@ describe('sign-in and registration roads whose answers fail or are lost', () => 
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await dialog(page).waitFor({ state: 'hidden' });
     await shown(page, 'OTP');
-
-    // A tap while the alert is still closing does not reach the page (the alert layer's own
-    // closing); the member taps a moment later.
-    await page.waitForTimeout(1000);
+    // Right after the alert: the member's next tap is a new one, however soon after the first Next.
     await pressAfterScrolling(page, button(page, TEXT.next));
     await shown(page, 'Account');
     await button(page, TEXT.editProfile).waitFor();
@@ -111,7 +110,7 @@ describe('sign-in and registration roads whose answers fail or are lost', () => 
     await shown(page, 'InfoRegister');
     await textbox(page, TEXT.firstname).fill('Dũng');
     await textbox(page, TEXT.lastname).fill('Phạm Quốc');
-    await pressAfterScrolling(page, form(page).getByRole('button', { name: TEXT.birthday, exact: true }));
+    await pressAfterScrolling(page, form(page).getByRole('button', { name: new RegExp(`^${TEXT.birthday}(: |$)`) }));
     await page.locator('input[type="date"]').fill('1992-07-14');
     await button(page, 'OK').click();
     await choose(page, TEXT.province, 'Hà Nội');

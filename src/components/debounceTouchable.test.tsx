@@ -2,6 +2,9 @@ import { NavigationContext, type NavigationProp, type ParamListBase } from '@rea
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { alerts } from '../platform/alerts';
+import { alertsDouble } from '../platform/alerts/testing';
+import { resetPlatformDoubles } from '../platform/testing';
 import {
   DebouncedTouchableHighlight,
   DebouncedTouchableOpacity,
@@ -25,9 +28,9 @@ function button(Kind: DebouncedKind, onPress: (() => void) | null | undefined, l
   );
 }
 
-/** Presses the labelled button at each of the given times, in ms from the first press. */
-async function pressAt(times: number[], label = 'Send') {
-  let now = 0;
+/** Presses the labelled button at each of the given times, in ms from the first press (made at `from`). */
+async function pressAt(times: number[], label = 'Send', from = 0) {
+  let now = from;
   for (const at of times) {
     await act(async () => {
       jest.advanceTimersByTime(at - now);
@@ -37,7 +40,10 @@ async function pressAt(times: number[], label = 'Send') {
   }
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  resetPlatformDoubles();
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 describe.each(kinds)('%s', (_name, Kind) => {
@@ -53,6 +59,25 @@ describe.each(kinds)('%s', (_name, Kind) => {
     const onPress = jest.fn();
     await render(button(Kind, onPress));
     await pressAt(times);
+    expect(onPress).toHaveBeenCalledTimes(runs);
+  });
+
+  // The first press raises an alert at once; 100 ms later the member answers it (or not), then
+  // presses again at the times given.
+  it.each([
+    ['answered', [200], 2],
+    ['answered', [200, 300], 2],
+    ['answered', [200, 300, 650], 3],
+    ['still open', [200], 1],
+  ])('after an alert %s, presses at %j ms run the handler %i time(s)', async (state, times, runs) => {
+    const onPress = jest.fn(() => alerts.show({ title: 'Refused' }));
+    await render(button(Kind, onPress));
+    await pressAt([0]);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+      if (state === 'answered') alertsDouble.press('OK');
+    });
+    await pressAt(times, 'Send', 100);
     expect(onPress).toHaveBeenCalledTimes(runs);
   });
 

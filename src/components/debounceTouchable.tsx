@@ -7,6 +7,8 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { alertAnswers } from '../platform/alerts';
+
 /** Presses closer together than this to the previous press on the same button are dropped. */
 export const DEBOUNCE_MS = 300;
 
@@ -17,15 +19,16 @@ export type DebouncedProps<P> = Omit<P, 'onPress'> & { onPress?: (() => void) | 
 
 /**
  * Makes a button out of `Kind` that runs its `onPress` at once on a press, then ignores presses
- * until 300 ms have passed without one; every ignored press starts the 300 ms again. A button on
- * a screen that has been left and is shown again takes the next press at once: it is a new one,
- * not a repeat of the press that left.
+ * until 300 ms have passed without one; every ignored press starts the 300 ms again. A press
+ * is never ignored after the member has answered an alert, nor on a screen that has been left
+ * and is shown again: it is a new tap, not the same one again.
  */
 export function debounceTouchable<P extends PressableProps>(Kind: ComponentType<P>) {
   function DebouncedTouchable({ onPress = null, ...rest }: DebouncedProps<P>): ReactElement {
     const quietTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
     // The screen the button stands on, if any (an alert's buttons stand on none).
     const navigation = useContext(NavigationContext);
+    const answersAtPress = useRef(0);
 
     useEffect(() => {
       const endQuiet = () => {
@@ -40,7 +43,9 @@ export function debounceTouchable<P extends PressableProps>(Kind: ComponentType<
     }, [navigation]);
 
     const handlePress = () => {
-      const settled = quietTimer.current === null;
+      const answers = alertAnswers.count();
+      const settled = quietTimer.current === null || answers !== answersAtPress.current;
+      answersAtPress.current = answers;
       if (quietTimer.current !== null) clearTimeout(quietTimer.current);
       quietTimer.current = setTimeout(() => {
         quietTimer.current = null;

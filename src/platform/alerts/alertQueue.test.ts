@@ -1,3 +1,4 @@
+import { alertAnswers } from './alertAnswers';
 import { createAlertQueue } from './alertQueue';
 
 describe('alert queue', () => {
@@ -27,5 +28,17 @@ describe('alert queue', () => {
     leave();
     queue.show({ title: 'Two' });
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts an answer when a button closes the alert, before its handler runs, and none for a stale press', () => {
+    const queue = createAlertQueue();
+    const before = alertAnswers.count();
+    const seenByHandler: number[] = [];
+    queue.show({ title: 'One', buttons: [{ text: 'OK', onPress: () => seenByHandler.push(alertAnswers.count()) }] });
+    const [onScreen] = queue.open();
+    queue.press(onScreen.id, 0);
+    queue.press(onScreen.id, 0);
+    expect(seenByHandler).toEqual([before + 1]);
+    expect(alertAnswers.count()).toBe(before + 1);
   });
 });

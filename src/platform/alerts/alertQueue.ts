@@ -1,3 +1,4 @@
+import { alertAnswers } from './alertAnswers';
 import type { AlertButton, AlertRequest } from './types';
 
 /** An alert waiting for a button press, as the app's own alert layer holds it. */
@@ -59,6 +60,7 @@ export function createAlertQueue(): AlertQueue {
       const button = onScreen.buttons[buttonIndex];
       if (button === undefined) return;
       replace(alerts.slice(1));
+      alertAnswers.note();
       button.onPress?.();
     },
     subscribe(listener) {
