@@ -15,6 +15,7 @@ import {
 } from '../../api/records/orders';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
@@ -121,7 +122,12 @@ function CheckSection({ transaction, onFeedback }: { transaction: Transaction; o
           <View style={styles.block}>
             <InfoRow label={strings('orderSum')} value={moneyText(totals.order)} kind="total" />
             {discounts.map((discount, index) => (
-              <InfoRow key={index} label={discount.name ?? ''} value={moneyText(readNumber(discount.sum) ?? 0)} kind="part" />
+              <InfoRow
+                key={index}
+                label={discount.name ?? ''}
+                value={moneyText(readNumber(discount.sum) ?? 0)}
+                kind="part"
+              />
             ))}
             <InfoRow label={strings('tax')} value={moneyText(totals.tax)} kind="part" />
             <View style={styles.separator} />
@@ -129,7 +135,12 @@ function CheckSection({ transaction, onFeedback }: { transaction: Transaction; o
           <View style={styles.block}>
             <InfoRow label={strings('payment')} value={moneyText(totals.payment)} kind="total" />
             {payments.map((payment, index) => (
-              <InfoRow key={index} label={payment.name ?? ''} value={moneyText(readNumber(payment.bSum) ?? 0)} kind="part" />
+              <InfoRow
+                key={index}
+                label={payment.name ?? ''}
+                value={moneyText(readNumber(payment.bSum) ?? 0)}
+                kind="part"
+              />
             ))}
           </View>
         </>
@@ -249,9 +260,9 @@ const styles = StyleSheet.create({
   bandText: { fontSize: 13, color: AppColors.expired },
   block: { backgroundColor: AppColors.white },
   headline: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  operation: { flex: 1, marginLeft: 15, fontSize: 15, fontWeight: 'bold', color: AppColors.text },
+  operation: { flex: 1, marginLeft: 15, ...textSize(15), fontWeight: 'bold', color: AppColors.text },
   summ: { width: 120, alignItems: 'flex-end' },
-  summText: { fontSize: 15, fontWeight: 'bold', color: AppColors.text },
+  summText: { ...textSize(15), fontWeight: 'bold', color: AppColors.text },
   infoRow: { minHeight: 44, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.separator },
   partRow: { minHeight: 32, paddingLeft: 38 },
