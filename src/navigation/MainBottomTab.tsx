@@ -215,8 +215,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabIcon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iosTop: { marginTop: 10 },
-  // Picture, gap and label (24 + 8 + 16) fit the bar's 64 with room for the marks over capitals;
-  // on the tall iPhones the group runs a little into the home indicator's strip, where nothing clips it.
+  // Picture, gap and a label line with room for the marks over capitals (24 + 8 + 17) fit the bar's
+  // 64; on the tall iPhones the group runs a little into the home indicator's strip, as it did with
+  // a tighter line, where nothing clips it.
   tabLabel: { marginTop: 8, ...textSize(10), fontWeight: '400' },
   qrButton: { alignItems: 'center', justifyContent: 'center' },
   adsLayer: {

@@ -122,12 +122,7 @@ function CheckSection({ transaction, onFeedback }: { transaction: Transaction; o
           <View style={styles.block}>
             <InfoRow label={strings('orderSum')} value={moneyText(totals.order)} kind="total" />
             {discounts.map((discount, index) => (
-              <InfoRow
-                key={index}
-                label={discount.name ?? ''}
-                value={moneyText(readNumber(discount.sum) ?? 0)}
-                kind="part"
-              />
+              <InfoRow key={index} label={discount.name ?? ''} value={moneyText(readNumber(discount.sum) ?? 0)} kind="part" />
             ))}
             <InfoRow label={strings('tax')} value={moneyText(totals.tax)} kind="part" />
             <View style={styles.separator} />
@@ -135,12 +130,7 @@ function CheckSection({ transaction, onFeedback }: { transaction: Transaction; o
           <View style={styles.block}>
             <InfoRow label={strings('payment')} value={moneyText(totals.payment)} kind="total" />
             {payments.map((payment, index) => (
-              <InfoRow
-                key={index}
-                label={payment.name ?? ''}
-                value={moneyText(readNumber(payment.bSum) ?? 0)}
-                kind="part"
-              />
+              <InfoRow key={index} label={payment.name ?? ''} value={moneyText(readNumber(payment.bSum) ?? 0)} kind="part" />
             ))}
           </View>
         </>
