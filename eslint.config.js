@@ -58,6 +58,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Marks stacked over a capital (Ễ, Ặ) need more than a font's own line: a line height of a
+    // hand-picked number cuts them off wherever the text is cut to its lines.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/textStyles.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='lineHeight'][value.type='Literal']",
+          message: 'Take the line height from textSize() or lineHeightFor() (src/components/textStyles).',
+        },
+      ],
+    },
+  },
+  {
     files: ['*.js', '*.mjs', 'jest/**', 'scripts/**', 'standin/**', 'e2e/**', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },

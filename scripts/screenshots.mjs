@@ -170,7 +170,8 @@ try {
   await page.getByTestId('offers-list').getByRole('button').first().waitFor();
   await shoot('offers');
   // The offers are the service's own texts, in Vietnamese in either language.
-  await page.getByTestId('offers-list').getByRole('button', { name: OFFER, exact: true }).last().click();
+  // A card's label is its name, then its price.
+  await page.getByTestId('offers-list').getByRole('button', { name: new RegExp(`^${OFFER}`) }).last().click();
   await shown('CouponDetail');
   await page.getByTestId('offer-body').waitFor();
   await shoot('offer-detail');

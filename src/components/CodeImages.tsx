@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 import { strings } from '../i18n/strings';
 import { AppColors } from './AppColors';
 import { lazyComponent } from './lazyComponent';
+import { textSize } from './textStyles';
 
 // The barcode and QR drawing libraries load when a page first shows a code, not at start; until
 // then their boxes stand empty at their full size, so nothing moves when they draw.
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   images: { alignItems: 'center' },
   barcodeBox: { marginTop: 28, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   codeLine: { marginTop: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  code: { fontSize: 16, lineHeight: 22, color: AppColors.text, letterSpacing: 1 },
-  toggle: { marginLeft: 14, fontSize: 14, lineHeight: 20, fontWeight: 'bold', color: AppColors.active },
+  code: { ...textSize(16), color: AppColors.text, letterSpacing: 1 },
+  toggle: { marginLeft: 14, ...textSize(14), fontWeight: 'bold', color: AppColors.active },
   qr: { marginTop: 22, marginBottom: 22, width: QR_SIZE, height: QR_SIZE },
 });

@@ -5,6 +5,7 @@ import { linking } from '../platform/linking';
 import { schemeOf } from '../platform/linking/openableURL';
 import { AppColors } from './AppColors';
 import { lazyComponent } from './lazyComponent';
+import { textSize } from './textStyles';
 
 /**
  * Beyond this many characters a body is cut: the service's texts are a few thousand characters,
@@ -173,5 +174,5 @@ export function HtmlBody({ html, contentWidth, onLinkPress, testID }: HtmlBodyPr
 }
 
 const styles = StyleSheet.create({
-  plain: { color: AppColors.text, fontSize: 16, lineHeight: 22 },
+  plain: { color: AppColors.text, ...textSize(16) },
 });

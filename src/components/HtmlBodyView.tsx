@@ -12,6 +12,7 @@ import {
 } from 'react-native-render-html';
 
 import { AppColors } from './AppColors';
+import { textSize } from './textStyles';
 
 // Elements that would run script, embed another page or take input; none of them is drawn.
 const IGNORED_TAGS = [
@@ -42,7 +43,7 @@ const PARAGRAPH_FONT: MixedStyleDeclaration = Platform.OS === 'android' ? { font
 const BASE_STYLE: MixedStyleDeclaration = { color: AppColors.text, fontSize: 14 };
 
 const TAGS_STYLES: MixedStyleRecord = {
-  p: { ...PARAGRAPH_FONT, fontSize: 16, lineHeight: 22, marginTop: 0, marginBottom: 8 },
+  p: { ...PARAGRAPH_FONT, ...textSize(16), marginTop: 0, marginBottom: 8 },
   a: { color: AppColors.textBlue },
   img: { alignSelf: 'center' },
 };

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../components/AppColors';
 import { DebouncedTouchableOpacity } from '../components/debounceTouchable';
+import { textSize } from '../components/textStyles';
 import { strings } from '../i18n/strings';
 import { appInfo } from '../platform/appInfo';
 import { network } from '../platform/network';
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   // Below the mark, so the picture stays where the splash put it.
   failure: { position: 'absolute', top: '50%', marginTop: 74, left: 24, right: 24, alignItems: 'center' },
-  failureText: { color: AppColors.white, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  failureText: { color: AppColors.white, ...textSize(15), textAlign: 'center' },
   retry: {
     marginTop: 14,
     minHeight: 44,

@@ -11,6 +11,7 @@ import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'rea
 import { isRecord, recordsOf, type Advertisement, type Identifier } from '../api/records';
 import { AppColors } from '../components/AppColors';
 import { DebouncedTouchableOpacity } from '../components/debounceTouchable';
+import { textSize } from '../components/textStyles';
 import type { TextKey } from '../i18n/en';
 import { strings } from '../i18n/strings';
 import { appInfo } from '../platform/appInfo';
@@ -214,7 +215,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabIcon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iosTop: { marginTop: 10 },
-  tabLabel: { marginTop: 8, fontSize: 10, fontWeight: '400', lineHeight: 11.72 },
+  // Picture, gap and a label line with room for the marks over capitals (24 + 8 + 17) fit the bar's
+  // 64; on the tall iPhones the group runs a little into the home indicator's strip, as it did with
+  // a tighter line, where nothing clips it.
+  tabLabel: { marginTop: 8, ...textSize(10), fontWeight: '400' },
   qrButton: { alignItems: 'center', justifyContent: 'center' },
   adsLayer: {
     position: 'absolute',

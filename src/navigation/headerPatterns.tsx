@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { AppColors, type AppColorName } from '../components/AppColors';
+import { textSize } from '../components/textStyles';
 import type { TextKey } from '../i18n/en';
 import { strings } from '../i18n/strings';
 import { HeaderIconButton, type HeaderIcon } from './HeaderIconButton';
@@ -16,7 +17,7 @@ export interface HeaderNavigation {
 export type HeaderPattern = (props: { navigation: HeaderNavigation }) => StackNavigationOptions;
 
 const noShadow: ViewStyle = { shadowColor: AppColors.transparent, elevation: 0 };
-const titleStyle: TextStyle = { fontSize: 17, fontWeight: '600' };
+const titleStyle: TextStyle = { ...textSize(17), fontWeight: '600' };
 
 /** Going back from the first entry of a tab's stack shows the tab shown before. */
 function leaveRoute(navigation: HeaderNavigation) {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../components/AppColors';
 import { DebouncedTouchableOpacity } from '../components/debounceTouchable';
+import { textSize } from '../components/textStyles';
 import type { TextKey } from '../i18n/en';
 import { strings } from '../i18n/strings';
 import { useLanguageChange } from '../navigation/useLanguageChange';
@@ -71,8 +72,8 @@ export function StubScreen({ routeName, title, caption, links = [], topInset = 0
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingHorizontal: 20, paddingBottom: 32, alignItems: 'stretch' },
-  title: { fontSize: 20, lineHeight: 26, fontWeight: '600', color: AppColors.text, textAlign: 'center' },
-  caption: { marginTop: 6, fontSize: 14, lineHeight: 20, color: AppColors.textGray, textAlign: 'center' },
+  title: { ...textSize(20), fontWeight: '600', color: AppColors.text, textAlign: 'center' },
+  caption: { marginTop: 6, ...textSize(14), color: AppColors.textGray, textAlign: 'center' },
   links: { marginTop: 28, gap: 12 },
   link: {
     height: 44,

@@ -12,6 +12,7 @@ import { asTransactionList, type Transaction } from '../../api/records/orders';
 import { readNumber } from '../../api/records/json';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
@@ -144,8 +145,8 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.separator,
   },
   accountText: { flex: 1 },
-  bold: { fontSize: 15, fontWeight: 'bold', color: AppColors.text },
-  level: { marginTop: 4, fontSize: 13, color: AppColors.expired },
+  bold: { ...textSize(15), fontWeight: 'bold', color: AppColors.text },
+  level: { marginTop: 4, ...textSize(13), color: AppColors.expired },
   balance: { marginHorizontal: 8 },
   activity: {
     paddingHorizontal: 15,

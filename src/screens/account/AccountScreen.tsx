@@ -15,6 +15,7 @@ import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { textSize } from '../../components/textStyles';
 import { currentLocale, strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.textTab,
   },
   header: { backgroundColor: AppColors.textTab, alignItems: 'center', paddingTop: 20, paddingHorizontal: 20 },
-  name: { color: AppColors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  name: { color: AppColors.white, ...textSize(20), fontWeight: 'bold', textAlign: 'center' },
   headerLink: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
   headerLinkText: { color: AppColors.white, fontSize: 14, marginRight: 6 },
   avatar: {
@@ -248,8 +249,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.border,
   },
-  rowLabel: { flex: 1, fontSize: 15, color: AppColors.buttonTitle },
-  rowValue: { marginHorizontal: 8, fontSize: 14, color: AppColors.textTabbar, flexShrink: 1, textAlign: 'right' },
+  rowLabel: { flex: 1, ...textSize(15), color: AppColors.buttonTitle },
+  rowValue: { marginHorizontal: 8, ...textSize(14), color: AppColors.textTabbar, flexShrink: 1, textAlign: 'right' },
   bottomButton: { alignSelf: 'center', marginVertical: 28, paddingHorizontal: 24, paddingVertical: 10 },
   bottomText: { color: AppColors.textTab, fontSize: 16, fontWeight: 'bold' },
 });

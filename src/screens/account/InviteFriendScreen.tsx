@@ -7,6 +7,7 @@ import { asCustomerInfoAccount, hasHolderId, type CustomerInfoAccount } from '..
 import { isRequestError } from '../../api/RequestError';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
+import { textSize } from '../../components/textStyles';
 import type { TextKey } from '../../i18n/en';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
@@ -173,7 +174,7 @@ function renderLoadingView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 24, paddingTop: 32 },
-  title: { fontSize: 15, lineHeight: 22, color: AppColors.text, textAlign: 'center' },
+  title: { ...textSize(15), color: AppColors.text, textAlign: 'center' },
   button: {
     marginTop: 28,
     alignSelf: 'center',

@@ -15,6 +15,7 @@ import {
 } from '../../api/records/orders';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
@@ -249,9 +250,9 @@ const styles = StyleSheet.create({
   bandText: { fontSize: 13, color: AppColors.expired },
   block: { backgroundColor: AppColors.white },
   headline: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  operation: { flex: 1, marginLeft: 15, fontSize: 15, fontWeight: 'bold', color: AppColors.text },
+  operation: { flex: 1, marginLeft: 15, ...textSize(15), fontWeight: 'bold', color: AppColors.text },
   summ: { width: 120, alignItems: 'flex-end' },
-  summText: { fontSize: 15, fontWeight: 'bold', color: AppColors.text },
+  summText: { ...textSize(15), fontWeight: 'bold', color: AppColors.text },
   infoRow: { minHeight: 44, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.separator },
   partRow: { minHeight: 32, paddingLeft: 38 },

@@ -5,6 +5,7 @@ import type { SentNumber } from '../../api/records/json';
 import type { Transaction } from '../../api/records/orders';
 import { AppColors } from '../../components/AppColors';
 import { faceLabel, PressableCard } from '../../components/PressableCard';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import { Images } from '../../resources/images/Images';
 import { decorative } from '../../resources/images/pictureProps';
@@ -148,9 +149,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, marginLeft: MIDDLE_GAP, paddingVertical: MIDDLE_PADDING },
-  name: { fontSize: 14, fontWeight: 'bold', color: AppColors.text },
+  name: { ...textSize(14), fontWeight: 'bold', color: AppColors.text },
   time: { marginTop: 5, fontSize: 12, color: AppColors.textGray },
   feedback: { marginTop: 5, fontSize: 13, fontWeight: 'bold', color: AppColors.textBlue, alignSelf: 'flex-start' },
   end: { width: END_WIDTH, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  amount: { flexShrink: 1, marginRight: 5, fontSize: 14, fontWeight: 'bold' },
+  amount: { flexShrink: 1, marginRight: 5, ...textSize(14), fontWeight: 'bold' },
 });

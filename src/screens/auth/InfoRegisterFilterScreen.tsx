@@ -8,6 +8,7 @@ import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { textSize } from '../../components/textStyles';
 import type { TextKey } from '../../i18n/en';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
@@ -234,6 +235,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rowText: { flex: 1, fontSize: 15, color: AppColors.buttonTitle, marginRight: 8 },
+  rowText: { flex: 1, ...textSize(15), color: AppColors.buttonTitle, marginRight: 8 },
   separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 15, backgroundColor: AppColors.border },
 });

@@ -11,6 +11,7 @@ import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { RemoteImage } from '../../components/RemoteImage';
+import { textSize } from '../../components/textStyles';
 import type { TextKey } from '../../i18n/en';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
@@ -379,8 +380,7 @@ const styles = StyleSheet.create({
   logo: { width: 169, height: 127, alignSelf: 'center' },
   heading: {
     marginTop: 8,
-    fontSize: 18,
-    lineHeight: 25,
+    ...textSize(18),
     fontWeight: '600',
     color: AppColors.textTab,
     textAlign: 'center',

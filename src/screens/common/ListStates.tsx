@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../../components/AppColors';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import { EmptyList } from '../../resources/images/contentIcons';
 import type { PagedList } from './usePagedList';
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   emptyText: { marginTop: 14, fontSize: 14, color: AppColors.buttonTitle, textAlign: 'center' },
   failure: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 24 },
-  failureText: { fontSize: 14, lineHeight: 20, color: AppColors.expired, textAlign: 'center' },
+  failureText: { ...textSize(14), color: AppColors.expired, textAlign: 'center' },
   retry: {
     marginTop: 10,
     paddingHorizontal: 18,

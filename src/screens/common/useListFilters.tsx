@@ -5,6 +5,7 @@ import type { JsonRecord } from '../../api/records';
 import { AppColors } from '../../components/AppColors';
 import { textFaceLabel } from '../../components/PressableCard';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import type { AppNavigation } from '../../navigation/appNavigation';
 import { SmallDownArrow } from '../../resources/images/contentIcons';
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingRight: 15 },
   halfTexts: { flex: 1, marginRight: 8 },
   heading: { fontSize: 12, color: AppColors.expired },
-  label: { marginTop: 2, fontSize: 16, color: AppColors.text },
+  label: { marginTop: 2, ...textSize(16), color: AppColors.text },
   divider: { width: 1, backgroundColor: AppColors.couponSeparator },
 });

@@ -13,6 +13,7 @@ import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { HtmlBody } from '../../components/HtmlBody';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { RemoteImage } from '../../components/RemoteImage';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
@@ -307,7 +308,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   logo: { width: 40, height: 40 },
-  name: { fontSize: 18, lineHeight: 24, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
+  name: { ...textSize(18), fontWeight: '700', color: AppColors.text, textAlign: 'center' },
   facts: { flexDirection: 'row', marginTop: 16, alignItems: 'stretch' },
   fact: { flex: 1, alignItems: 'center', gap: 6 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
@@ -318,8 +319,7 @@ const styles = StyleSheet.create({
   description: {
     marginTop: 14,
     marginHorizontal: 15,
-    fontSize: 16,
-    lineHeight: 22,
+    ...textSize(16),
     fontWeight: '700',
     color: AppColors.text,
   },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../components/AppColors';
 import { AppModal } from '../../components/AppModal';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import { Images } from '../../resources/images/Images';
 
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.provisional,
   },
   pillText: { fontSize: 14, fontWeight: '700', color: AppColors.textPoint },
-  name: { flex: 1, fontSize: 15, lineHeight: 20, fontWeight: '600', color: AppColors.text },
+  name: { flex: 1, ...textSize(15), fontWeight: '600', color: AppColors.text },
   price: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   priceText: { fontSize: 14, color: AppColors.text },
   muted: { flex: 1, fontSize: 14, color: AppColors.textGray },

@@ -10,6 +10,7 @@ import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { HtmlBody } from '../../components/HtmlBody';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { RemoteImage } from '../../components/RemoteImage';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
@@ -179,18 +180,17 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 6px ${AppColors.black10}`,
   },
   logoPicture: { width: 40, height: 40 },
-  title: { fontSize: 18, lineHeight: 24, fontWeight: 'bold', color: AppColors.text, textAlign: 'center' },
+  title: { ...textSize(18), fontWeight: 'bold', color: AppColors.text, textAlign: 'center' },
   facts: { marginTop: 16, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   fact: { flex: 1, alignItems: 'center' },
   factDivider: { width: 1, height: 32, backgroundColor: AppColors.couponSeparator },
-  factLabel: { fontSize: 12, lineHeight: 16, color: AppColors.expired },
-  factValue: { marginTop: 4, fontSize: 15, lineHeight: 20, fontWeight: '600', color: AppColors.text },
+  factLabel: { ...textSize(12), color: AppColors.expired },
+  factValue: { marginTop: 4, ...textSize(15), fontWeight: '600', color: AppColors.text },
   band: { height: 10, backgroundColor: AppColors.whiteGray },
   description: {
     marginTop: 16,
     marginHorizontal: 15,
-    fontSize: 16,
-    lineHeight: 22,
+    ...textSize(16),
     fontWeight: 'bold',
     color: AppColors.text,
   },

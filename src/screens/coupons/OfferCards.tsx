@@ -6,6 +6,7 @@ import { AppColors } from '../../components/AppColors';
 import { faceLabel } from '../../components/PressableCard';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { RemoteImage } from '../../components/RemoteImage';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import { Images } from '../../resources/images/Images';
 import { offerPrice } from './offerFields';
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', backgroundColor: AppColors.whiteGray },
   fill: { width: '100%', height: '100%' },
   text: { paddingHorizontal: 10, paddingVertical: 8, gap: 6 },
-  name: { fontSize: 15, lineHeight: 20, fontWeight: '600', color: AppColors.text },
+  name: { ...textSize(15), fontWeight: '600', color: AppColors.text },
   points: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pointsText: { fontSize: 14, fontWeight: '700', color: AppColors.textPoint },
   pointWord: { fontWeight: '400', color: AppColors.expired },

@@ -5,6 +5,7 @@ import { AppColors } from '../../components/AppColors';
 import { textFaceLabel } from '../../components/PressableCard';
 import { BlinkView } from '../../components/BlinkView';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import { Images } from '../../resources/images/Images';
 import { getListActiveCoupon } from '../common/couponClassification';
@@ -122,9 +123,9 @@ const styles = StyleSheet.create({
   // the own-coupons pill gives up the room instead, its label on two lines.
   member: { flexGrow: 1, flexShrink: 0, maxWidth: '68%', flexDirection: 'row', alignItems: 'center', gap: 10 },
   memberText: { flexShrink: 1, gap: 4 },
-  name: { fontSize: 17, fontWeight: '700', color: AppColors.white },
+  name: { ...textSize(17), fontWeight: '700', color: AppColors.white },
   standing: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
-  standingText: { flexShrink: 1, fontSize: 14, lineHeight: 18, color: AppColors.white },
+  standingText: { flexShrink: 1, ...textSize(14), color: AppColors.white },
   mine: {
     flexShrink: 1,
     flexDirection: 'row',

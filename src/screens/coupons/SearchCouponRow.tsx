@@ -6,6 +6,7 @@ import { AppColors } from '../../components/AppColors';
 import { faceLabel } from '../../components/PressableCard';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { RemoteImage } from '../../components/RemoteImage';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import { Images } from '../../resources/images/Images';
 import { convertPoint } from '../common/convertPoint';
@@ -66,8 +67,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: AppColors.white },
   photo: { width: 151, height: 85, borderRadius: 6, backgroundColor: AppColors.whiteGray },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  brand: { fontSize: 12, color: AppColors.expired },
-  name: { fontSize: 15, lineHeight: 20, fontWeight: '600', color: AppColors.text },
+  brand: { ...textSize(12), color: AppColors.expired },
+  name: { ...textSize(15), fontWeight: '600', color: AppColors.text },
   points: { flexDirection: 'row', alignItems: 'center' },
   pointText: { marginLeft: 6, fontSize: 14, fontWeight: '600', color: AppColors.textTab },
   pointUnit: { fontWeight: '400', color: AppColors.expired },

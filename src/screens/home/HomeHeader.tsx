@@ -5,6 +5,7 @@ import type { CustomerInfoAccount } from '../../api/records/customer';
 import { AppColors } from '../../components/AppColors';
 import { faceLabel } from '../../components/PressableCard';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { Images } from '../../resources/images/Images';
@@ -118,8 +119,8 @@ const styles = StyleSheet.create({
   register: { width: 104, height: 34, justifyContent: 'center', paddingLeft: 12 },
   registerText: { color: AppColors.buttonTitle, fontSize: 14, fontWeight: '700' },
   member: { flex: 1, marginLeft: 12, marginRight: 8 },
-  name: { color: AppColors.white, fontSize: 17, fontWeight: '700' },
-  level: { color: AppColors.white, fontSize: 13, marginTop: 3, opacity: 0.9 },
+  name: { color: AppColors.white, ...textSize(17), fontWeight: '700' },
+  level: { color: AppColors.white, ...textSize(13), marginTop: 3, opacity: 0.9 },
   points: {
     flexDirection: 'row',
     alignItems: 'center',

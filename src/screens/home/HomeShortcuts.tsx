@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
+import { textSize } from '../../components/textStyles';
 import type { TextKey } from '../../i18n/en';
 import { strings } from '../../i18n/strings';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   shortcut: { flex: 1, alignItems: 'center', gap: 6 },
-  label: { fontSize: 13, color: AppColors.text },
+  label: { ...textSize(13), color: AppColors.text },
 });

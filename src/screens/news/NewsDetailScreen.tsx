@@ -18,6 +18,7 @@ import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { HtmlBody } from '../../components/HtmlBody';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { RemoteImage } from '../../components/RemoteImage';
+import { lineHeightFor, textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
@@ -28,6 +29,12 @@ import { useItemDetail } from '../common/useItemDetail';
 import { usePhotoHeader } from '../common/usePhotoHeader';
 import { useHeaderHeight } from '../../navigation/headerHeight';
 import { fetchNewsDetailLatestNews, newDetailRequest, resetNewDetail } from './newsActions';
+
+const LATEST_PHOTO = 143;
+const LATEST_PANEL_PADDING = 10;
+/** A latest news card: its photo, and under it a panel holding the title's two lines. */
+const LATEST_PANEL = 2 * lineHeightFor(16) + 2 * LATEST_PANEL_PADDING;
+const LATEST_CARD = LATEST_PHOTO + LATEST_PANEL;
 
 const hasId = (id: Identifier | null | undefined): id is Identifier => id !== null && id !== undefined && id !== '';
 
@@ -199,16 +206,14 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 20,
     marginHorizontal: 15,
-    fontSize: 18,
-    lineHeight: 22,
+    ...textSize(18),
     fontWeight: 'bold',
     color: AppColors.text,
   },
   description: {
     marginTop: 20,
     marginHorizontal: 15,
-    fontSize: 16,
-    lineHeight: 22,
+    ...textSize(16),
     fontWeight: 'bold',
     color: AppColors.text,
   },
@@ -222,25 +227,25 @@ const styles = StyleSheet.create({
   },
   latestHeading: { fontSize: 20, fontWeight: 'bold', color: AppColors.text },
   all: { fontSize: 14, fontWeight: 'bold', color: AppColors.textBlue },
-  strip: { marginTop: 20, height: 227, flexGrow: 0 },
+  strip: { marginTop: 20, height: LATEST_CARD + 20, flexGrow: 0 },
   stripContent: { paddingVertical: 4 },
   stripStart: { width: 15 },
-  latestCard: { width: 255, height: 207, marginRight: 15, borderRadius: 8 },
+  latestCard: { width: 255, height: LATEST_CARD, marginRight: 15, borderRadius: 8 },
   latestPhoto: {
     width: 255,
-    height: 143,
+    height: LATEST_PHOTO,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     backgroundColor: AppColors.whiteGray,
   },
   latestPanel: {
     width: 255,
-    height: 65,
-    padding: 10,
+    height: LATEST_PANEL,
+    padding: LATEST_PANEL_PADDING,
     backgroundColor: AppColors.white,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
     ...cardShadow,
   },
-  latestTitle: { fontSize: 16, lineHeight: 22, color: AppColors.text },
+  latestTitle: { ...textSize(16), color: AppColors.text },
 });

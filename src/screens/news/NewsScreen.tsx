@@ -7,6 +7,7 @@ import { faceLabel } from '../../components/PressableCard';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { RemoteImage } from '../../components/RemoteImage';
+import { textSize } from '../../components/textStyles';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -118,6 +119,6 @@ const styles = StyleSheet.create({
   },
   photo: { borderTopLeftRadius: 8, borderTopRightRadius: 8, backgroundColor: AppColors.whiteGray },
   texts: { padding: 10 },
-  title: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: AppColors.text },
-  description: { marginTop: 4, fontSize: 16, lineHeight: 22, color: AppColors.expired },
+  title: { ...textSize(16), fontWeight: 'bold', color: AppColors.text },
+  description: { marginTop: 4, ...textSize(16), color: AppColors.expired },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { HolderCoupon } from '../../api/records/customer';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import { displayDate } from '../common/displayDate';
 
@@ -78,8 +79,8 @@ const styles = StyleSheet.create({
   chosenCard: { backgroundColor: AppColors.couponSeparator },
   bar: { width: 4, borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
   left: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
-  name: { fontSize: 14, lineHeight: 19, fontWeight: 'bold', color: AppColors.text },
-  detail: { marginTop: 3, fontSize: 12, color: AppColors.expired },
+  name: { ...textSize(14), fontWeight: 'bold', color: AppColors.text },
+  detail: { marginTop: 3, ...textSize(12), color: AppColors.expired },
   separator: { width: 0, marginVertical: 8, borderLeftWidth: 1, borderStyle: 'dashed' },
   right: { width: 95, alignItems: 'center', justifyContent: 'center' },
   word: { fontSize: 14, fontWeight: 'bold' },

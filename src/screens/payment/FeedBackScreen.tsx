@@ -12,6 +12,7 @@ import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { RemoteImage } from '../../components/RemoteImage';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
@@ -249,7 +250,7 @@ const styles = StyleSheet.create({
   commentPicture: { width: 50, height: 50 },
   commentPhoto: { width: 50, height: 50, borderRadius: 25, backgroundColor: AppColors.whiteGray, overflow: 'hidden' },
   tick: { position: 'absolute', top: -4, right: -6 },
-  commentName: { marginTop: 8, fontSize: 12, lineHeight: 16, color: AppColors.text, textAlign: 'center' },
+  commentName: { marginTop: 8, ...textSize(12), color: AppColors.text, textAlign: 'center' },
   opinionBox: {
     marginTop: 15,
     height: 80,

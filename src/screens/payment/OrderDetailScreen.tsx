@@ -10,6 +10,7 @@ import { AppColors } from '../../components/AppColors';
 import { AppModal } from '../../components/AppModal';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useHeaderHeight } from '../../navigation/headerHeight';
@@ -506,7 +507,7 @@ const styles = StyleSheet.create({
   rows: { paddingHorizontal: 15, paddingVertical: 6 },
   row: { minHeight: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontSize: 14, color: AppColors.text },
-  value: { flex: 1, marginLeft: 16, fontSize: 14, color: AppColors.text, textAlign: 'right' },
+  value: { flex: 1, marginLeft: 16, ...textSize(14), color: AppColors.text, textAlign: 'right' },
   bold: { fontWeight: 'bold' },
   band: { minHeight: 36, paddingHorizontal: 15, justifyContent: 'center', backgroundColor: AppColors.provisional },
   bandText: { fontSize: 13, color: AppColors.textGray },
@@ -537,7 +538,7 @@ const styles = StyleSheet.create({
   bubbleText: { fontSize: 12, color: AppColors.white },
   footRule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.border, marginBottom: 12 },
   confirm: { marginHorizontal: 15 },
-  notice: { marginHorizontal: 15, fontSize: 14, lineHeight: 20, color: AppColors.red, textAlign: 'center' },
+  notice: { marginHorizontal: 15, ...textSize(14), color: AppColors.red, textAlign: 'center' },
   backdrop: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, backgroundColor: AppColors.black50 },
   popup: { borderRadius: 8, backgroundColor: AppColors.white, alignItems: 'center', padding: 24 },
   popupTitle: { marginTop: 14, fontSize: 17, fontWeight: 'bold', color: AppColors.text, textAlign: 'center' },

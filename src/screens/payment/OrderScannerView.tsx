@@ -4,6 +4,7 @@ import { Platform, StatusBar, StyleSheet, Text, View, useWindowDimensions } from
 import type { JsonRecord } from '../../api/records/json';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import { CodeScannerView, useCameraPermission, type CameraPermissionRationale } from '../../platform/camera';
 import { Images } from '../../resources/images/Images';
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  instructionText: { color: AppColors.white, fontSize: 13, textAlign: 'center' },
+  instructionText: { color: AppColors.white, ...textSize(13), textAlign: 'center' },
   dim: { backgroundColor: AppColors.black10 },
   corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: AppColors.white },
   topLeft: {
@@ -226,6 +227,6 @@ const styles = StyleSheet.create({
   torch: { position: 'absolute', bottom: 20, alignSelf: 'center', alignItems: 'center' },
   torchText: { marginTop: 4, color: AppColors.white, fontSize: 13 },
   notice: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  noticeText: { marginTop: 12, color: AppColors.white, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  noticeText: { marginTop: 12, color: AppColors.white, ...textSize(14), textAlign: 'center' },
   band: { height: 26, backgroundColor: AppColors.white },
 });

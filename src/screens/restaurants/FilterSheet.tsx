@@ -6,6 +6,7 @@ import { shallowEqual } from 'react-redux';
 import type { JsonRecord } from '../../api/records';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
+import { textSize } from '../../components/textStyles';
 import type { TextKey } from '../../i18n/en';
 import { strings } from '../../i18n/strings';
 import type { AppNavigation } from '../../navigation/appNavigation';
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rowText: { flex: 1, marginRight: 12, fontSize: 16, color: AppColors.text },
+  rowText: { flex: 1, marginRight: 12, ...textSize(16), color: AppColors.text },
   rowLine: { height: 1, marginLeft: 20, backgroundColor: AppColors.separator },
   toggle: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
   toggleText: { fontSize: 15, fontWeight: '600', color: AppColors.textBlue },

@@ -5,6 +5,7 @@ import type { Identifier, Restaurant } from '../../api/records';
 import { AppColors } from '../../components/AppColors';
 import { faceLabel, PressableCard } from '../../components/PressableCard';
 import { RemoteImage } from '../../components/RemoteImage';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import { CallRound, ClockIcon, LocationPin, PhoneGray, WebRound } from '../../resources/images/contentIcons';
 import { cardShadow } from '../common/cardShadow';
@@ -120,10 +121,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.whiteGray,
   },
   texts: { padding: TEXTS_PADDING, justifyContent: 'space-between' },
-  name: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: AppColors.text },
+  name: { ...textSize(16), fontWeight: 'bold', color: AppColors.text },
   line: { flexDirection: 'row', alignItems: 'center' },
   lineIcon: { width: 16, alignItems: 'center', marginRight: 6 },
-  lineText: { flexShrink: 1, fontSize: 14, color: AppColors.expired },
+  lineText: { flexShrink: 1, ...textSize(14), color: AppColors.expired },
   lastRow: { flexDirection: 'row', alignItems: 'center' },
   phone: { flex: 1, marginRight: 4 },
   rounds: { right: TEXTS_PADDING, bottom: TEXTS_PADDING, flexDirection: 'row', alignItems: 'center' },

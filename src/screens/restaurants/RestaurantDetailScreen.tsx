@@ -8,6 +8,7 @@ import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { HtmlBody } from '../../components/HtmlBody';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { RemoteImage } from '../../components/RemoteImage';
+import { textSize } from '../../components/textStyles';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
@@ -264,21 +265,20 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   logoPicture: { width: 40, height: 40 },
-  name: { marginLeft: 15, fontSize: 18, lineHeight: 24, fontWeight: 'bold', color: AppColors.text },
+  name: { marginLeft: 15, ...textSize(18), fontWeight: 'bold', color: AppColors.text },
   info: { marginTop: 10, backgroundColor: AppColors.white },
   infoTitle: { padding: 15, fontSize: 18, fontWeight: 'bold', color: AppColors.textBlue },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingVertical: 20 },
   rowIcon: { width: 15, marginRight: 15, alignItems: 'center' },
-  rowText: { fontSize: 16, lineHeight: 22, color: AppColors.buttonTitle },
+  rowText: { ...textSize(16), color: AppColors.buttonTitle },
   rowButton: { marginLeft: 15 },
   separator: { height: 1, backgroundColor: AppColors.couponSeparator },
   hours: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  hoursText: { fontSize: 16, lineHeight: 22, color: AppColors.green },
+  hoursText: { ...textSize(16), color: AppColors.green },
   description: {
     marginTop: 20,
     marginHorizontal: 15,
-    fontSize: 16,
-    lineHeight: 22,
+    ...textSize(16),
     fontWeight: 'bold',
     color: AppColors.text,
   },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProp
 import { AppColors } from '../../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../../components/debounceTouchable';
 import { useRevealFocusedField } from '../../../components/KeyboardAwareScrollView';
+import { textSize } from '../../../components/textStyles';
 import type { TextKey } from '../../../i18n/en';
 import { strings } from '../../../i18n/strings';
 import { Images } from '../../../resources/images/Images';
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
   multiline: { height: 80, paddingTop: 10, paddingBottom: 10 },
   readOnly: { backgroundColor: AppColors.whiteGray, color: AppColors.textGray },
   select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  selectText: { flex: 1, fontSize: 15, color: AppColors.text, marginRight: 8 },
+  selectText: { flex: 1, ...textSize(15), color: AppColors.text, marginRight: 8 },
   placeholderText: { color: AppColors.placeholder },
   genders: { flexDirection: 'row', justifyContent: 'space-between' },
   gender: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingRight: 8 },

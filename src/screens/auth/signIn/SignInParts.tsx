@@ -8,6 +8,7 @@ import { DebouncedTouchableOpacity } from '../../../components/debounceTouchable
 import { FocusedStatusBar } from '../../../components/FocusedStatusBar';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { textSize } from '../../../components/textStyles';
 import type { TextKey } from '../../../i18n/en';
 import { strings } from '../../../i18n/strings';
 import { useKeyboardMargin } from './useKeyboardMargin';
@@ -125,8 +126,7 @@ export function TextLink({ label, onPress, capitals = false, dimmed = false, tes
 export const signInStyles = StyleSheet.create({
   instruction: {
     marginTop: 28,
-    fontSize: 16,
-    lineHeight: 22,
+    ...textSize(16),
     color: AppColors.text,
     textAlign: 'center',
   },

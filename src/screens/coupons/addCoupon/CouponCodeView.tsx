@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { HolderCoupon } from '../../../api/records/customer';
 import { AppColors } from '../../../components/AppColors';
 import { CodeImages } from '../../../components/CodeImages';
+import { textSize } from '../../../components/textStyles';
 import { strings } from '../../../i18n/strings';
 import { couponCodeText } from '../ownCoupons/couponFields';
 import { TicketCard } from './TicketCard';
@@ -41,5 +42,5 @@ export function CouponCodeView({ promotion }: { promotion?: HolderCoupon | null 
 const styles = StyleSheet.create({
   ticket: { flex: 1 },
   content: { paddingTop: 48, paddingBottom: 22, paddingHorizontal: 20, alignItems: 'center' },
-  hint: { fontSize: 15, lineHeight: 21, color: AppColors.text, textAlign: 'center' },
+  hint: { ...textSize(15), color: AppColors.text, textAlign: 'center' },
 });

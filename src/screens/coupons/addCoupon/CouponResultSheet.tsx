@@ -5,6 +5,7 @@ import { AppColors } from '../../../components/AppColors';
 import { AppModal } from '../../../components/AppModal';
 import { DebouncedTouchableOpacity } from '../../../components/debounceTouchable';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { textSize } from '../../../components/textStyles';
 import type { TextKey } from '../../../i18n/en';
 import { strings } from '../../../i18n/strings';
 import { Images } from '../../../resources/images/Images';
@@ -156,8 +157,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginHorizontal: 16,
     paddingBottom: 12,
-    fontSize: 16,
-    lineHeight: 22,
+    ...textSize(16),
     fontWeight: '600',
     color: AppColors.text,
     borderBottomWidth: 1,
@@ -165,13 +165,12 @@ const styles = StyleSheet.create({
   },
   errorTitle: {
     marginTop: 12,
-    fontSize: 17,
-    lineHeight: 23,
+    ...textSize(17),
     fontWeight: 'bold',
     color: AppColors.text,
     textAlign: 'center',
   },
-  errorHint: { marginTop: 6, fontSize: 14, lineHeight: 20, color: AppColors.textGray, textAlign: 'center' },
+  errorHint: { marginTop: 6, ...textSize(14), color: AppColors.textGray, textAlign: 'center' },
   button: { height: 46, marginHorizontal: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, fontWeight: 'bold', color: AppColors.white },
 });

@@ -4,6 +4,7 @@ import { Platform, StatusBar, StyleSheet, Text, View, useWindowDimensions } from
 import type { CustomerInfoAccount } from '../../../api/records/customer';
 import { AppColors } from '../../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../../components/debounceTouchable';
+import { textSize } from '../../../components/textStyles';
 import type { TextKey } from '../../../i18n/en';
 import { strings } from '../../../i18n/strings';
 import { CodeScannerView, useCameraPermission, type CameraPermissionState } from '../../../platform/camera';
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.black50,
   },
-  hintText: { fontSize: 13, color: AppColors.white },
+  hintText: { ...textSize(13), color: AppColors.white },
   messageBox: {
     position: 'absolute',
     top: 0,
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  message: { fontSize: 15, lineHeight: 22, color: AppColors.white, textAlign: 'center' },
+  message: { ...textSize(15), color: AppColors.white, textAlign: 'center' },
   torch: { position: 'absolute', bottom: 20, alignSelf: 'center', alignItems: 'center', padding: 4 },
   torchText: { marginTop: 4, fontSize: 13, color: AppColors.white },
   under: { height: 26, backgroundColor: AppColors.white },

@@ -7,6 +7,7 @@ import { AppColors } from '../../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../../components/debounceTouchable';
 import { faceLabel, PressableCard } from '../../../components/PressableCard';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { textSize } from '../../../components/textStyles';
 import { strings } from '../../../i18n/strings';
 import { decorative } from '../../../resources/images/pictureProps';
 import { inactiveCouponLabel } from '../../common/couponClassification';
@@ -122,10 +123,10 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE, borderRadius: 6, backgroundColor: AppColors.whiteGray },
   separator: { marginHorizontal: 10 },
   texts: { flex: 1, minHeight: PICTURE, justifyContent: 'space-between', paddingVertical: TEXTS_PADDING },
-  name: { fontSize: 15, lineHeight: 20, fontWeight: 'bold', color: AppColors.text },
-  code: { fontSize: 13, lineHeight: 18, color: AppColors.text },
+  name: { ...textSize(15), fontWeight: 'bold', color: AppColors.text },
+  code: { ...textSize(13), color: AppColors.text },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  expiry: { flexShrink: 1, fontSize: 13, lineHeight: 18, color: AppColors.expired },
-  use: { fontSize: 14, lineHeight: 18, fontWeight: 'bold', color: AppColors.textBlue },
-  status: { flexShrink: 0, fontSize: 14, lineHeight: 18, fontWeight: 'bold', color: AppColors.textGray },
+  expiry: { flexShrink: 1, ...textSize(13), color: AppColors.expired },
+  use: { ...textSize(14), fontWeight: 'bold', color: AppColors.textBlue },
+  status: { flexShrink: 0, ...textSize(14), fontWeight: 'bold', color: AppColors.textGray },
 });

@@ -6,6 +6,7 @@ import type { HolderCoupon } from '../../../api/records/customer';
 import { readNumber } from '../../../api/records/json';
 import { AppColors } from '../../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../../components/debounceTouchable';
+import { textSize } from '../../../components/textStyles';
 import { strings } from '../../../i18n/strings';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { useLanguageChange } from '../../../navigation/useLanguageChange';
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
   band: { height: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 48 },
-  emptyTitle: { marginTop: 16, fontSize: 15, lineHeight: 21, color: AppColors.text, textAlign: 'center' },
+  emptyTitle: { marginTop: 16, ...textSize(15), color: AppColors.text, textAlign: 'center' },
   link: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  linkText: { fontSize: 15, lineHeight: 20, fontWeight: 'bold', color: AppColors.textBlue, textAlign: 'center' },
+  linkText: { ...textSize(15), fontWeight: 'bold', color: AppColors.textBlue, textAlign: 'center' },
 });
