@@ -28,8 +28,9 @@ import {
   authorizationReset,
   fetchOTPCustomerInfoReset,
   otpRefreshTokenReset,
+  resendCode,
 } from './signIn/otpActions';
-import { authorizationOnlyPhone, authorizationOnlyPhoneReset } from './signIn/phoneActions';
+import { authorizationOnlyPhoneReset } from './signIn/phoneActions';
 import { servicePhone } from './signIn/phoneFormat';
 import { LogoBox, logoAddress, NextButton, SignInPage, signInStyles, TextLink } from './signIn/SignInParts';
 import { useCountdown } from './signIn/useCountdown';
@@ -128,7 +129,6 @@ export function OTPScreen({ navigation, route }: AppScreenProps<'OTP'>) {
     if (isRecord(codeRequest.otp) && isPresent(codeRequest.otp.otp)) {
       // The countdown already started again at the resend.
       resending.current = false;
-      setCodeSpent(false);
       dispatch(authorizationOnlyPhoneReset());
     } else if (isPresent(codeRequest.error)) {
       resending.current = false;
@@ -173,7 +173,6 @@ export function OTPScreen({ navigation, route }: AppScreenProps<'OTP'>) {
       signingIn.current = false;
       dispatch(authorizationReset());
       if (isLostAnswer(signIn.error)) {
-        setCodeSpent(true);
         showCodeSpent();
         return;
       }
@@ -215,7 +214,7 @@ export function OTPScreen({ navigation, route }: AppScreenProps<'OTP'>) {
       return;
     }
     signingIn.current = true;
-    dispatch(authorization(servicePhone(phone), serviceCode(otp)));
+    dispatch(authorization(servicePhone(phone), serviceCode(otp), () => setCodeSpent(true)));
   };
 
   const resendOpen = countdown.seconds === 0 || codeSpent;
@@ -224,7 +223,7 @@ export function OTPScreen({ navigation, route }: AppScreenProps<'OTP'>) {
     if (!resendOpen || store.getState().authorizationOnlyPhoneReducer.isFetching) return;
     resending.current = true;
     countdown.restart();
-    dispatch(authorizationOnlyPhone(servicePhone(phone)));
+    dispatch(resendCode(servicePhone(phone), () => setCodeSpent(false)));
   };
 
   const onBack = () => {
