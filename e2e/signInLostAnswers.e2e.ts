@@ -131,4 +131,38 @@ describe('sign-in and registration roads whose answers fail or are lost', () => 
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('offers a new code at once when the sign-in with the code lost its answer, never sending the spent one', async () => {
+    let cut = false;
+    const { context, page, errors } = await openApp({
+      expectedConsoleErrors: [/^Failed to load resource: net::ERR_CONNECTION_RESET/],
+      beforeOpen: (opened) =>
+        // The service signs the member in and takes the code; the answer never reaches the page.
+        opened.route('**/app/authorization', async (route) => {
+          if (cut || !(route.request().postData() ?? '').includes('auth_code')) return route.continue();
+          cut = true;
+          await route.fetch();
+          await route.abort('connectionreset');
+        }),
+    });
+    await signIn(page, MEMBER.phone);
+    await dialog(page).waitFor();
+    assert.match(await dialog(page).innerText(), /mã OTP này có thể đã được dùng/);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).waitFor({ state: 'hidden' });
+    await page.waitForTimeout(1000);
+
+    // The countdown still runs, yet a new code may be asked for now.
+    await pressAfterScrolling(page, button(page, 'Gửi lại OTP'));
+    await page.waitForTimeout(1000);
+    await pressAfterScrolling(page, button(page, TEXT.next));
+    await shown(page, 'Account');
+    await button(page, TEXT.editProfile).waitFor();
+    const asked = await sentTo('/app/authorization');
+    assert.equal(asked.filter((request) => request.body.includes('auth_code')).length, 2);
+    assert.equal(asked.filter((request) => !request.body.includes('auth_code')).length, 2);
+    assert.equal(await dialog(page).count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

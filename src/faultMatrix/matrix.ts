@@ -65,11 +65,6 @@ export const MATRIX: MatrixRow[] = [
     write: false,
     public: true,
     whileSlow: 'second press',
-    fails: {
-      'lost after the work':
-        'the lost answer spent the code: Next is then refused "no code was asked for this number", and a new ' +
-        'code can be asked only when the countdown ends (or through "change the number")',
-    },
   },
   {
     road: 'sign-in',

@@ -65,7 +65,14 @@ const codePage: RoadDriver = {
   dismiss,
   goOn: async () => {
     await settle();
-    if (topOf('MainStack')?.name === 'OTP') await fireEvent.press(nextButton());
+    if (topOf('MainStack')?.name !== 'OTP') return;
+    // A code that may have been spent is not sent again: the page offers a new one at once.
+    const resend = screen.getByTestId('otp-resend');
+    if (resend.props.accessibilityState?.disabled !== true) {
+      await fireEvent.press(resend);
+      await settle();
+    }
+    await fireEvent.press(nextButton());
   },
   done: signedIn,
   pressAgain: async () => {

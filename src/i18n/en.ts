@@ -229,6 +229,10 @@ export const en = {
   invite_link_failed: 'The invitation link could not be made. Please try again.',
   copy_failed: 'The link could not be copied.',
   share_failed: 'The share sheet could not be opened. You can copy the link instead.',
+  // Sign-in and profile answers that were lost on the way.
+  otp_code_spent:
+    'The connection dropped while you were being signed in, so this code may have been used up. Press Resend OTP to get a new code.',
+  profile_not_saved: 'Your profile was not saved. Press Update to save it again.',
 };
 
 /** A key of the text tables. */

@@ -230,4 +230,8 @@ export const vi: Record<TextKey, string> = {
   invite_link_failed: 'Chưa tạo được đường dẫn giới thiệu. Bạn hãy thử lại.',
   copy_failed: 'Không sao chép được đường dẫn.',
   share_failed: 'Không mở được bảng chia sẻ. Bạn có thể sao chép đường dẫn.',
+  // Sign-in and profile answers that were lost on the way.
+  otp_code_spent:
+    'Kết nối bị gián đoạn khi đang đăng nhập nên mã OTP này có thể đã được dùng. Nhấn Gửi lại OTP để nhận mã mới.',
+  profile_not_saved: 'Hồ sơ của bạn chưa được lưu. Nhấn Cập nhật thông tin để lưu lại.',
 };

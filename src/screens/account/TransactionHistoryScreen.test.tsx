@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStandin } from '../../../standin/jestStandin';
+import { ApiClient } from '../../api/ApiClient';
 import { setLocale, strings } from '../../i18n/strings';
+import { alertsDouble } from '../../platform/testing';
+import { globalVar } from '../../state/globalVar';
 import type { AppStore } from '../../state/store';
-import { freshApp, settle, showPage, signIn } from './testing/accountHarness';
+import { currentRoute, freshApp, settle, showPage, signIn } from './testing/accountHarness';
 
 const standin = withStandin();
 let store: AppStore;
@@ -114,5 +117,25 @@ describe('the transaction history', () => {
     expect(screen.queryByTestId('list-failure')).toBeNull();
     expect(screen.getAllByRole('header').length).toBeGreaterThanOrEqual(1);
     expect(await pagesAsked()).toEqual([1, 1]);
+  });
+
+  it('ends the sign-in when the first page’s expired token cannot be renewed, and leads to Login', async () => {
+    await standin.override({ path: '/app/gettransactions', mode: 'status', status: 401, times: 1 });
+    await standin.override({ path: '/app/refreshtoken', mode: 'status', status: 401, times: 1 });
+    await showPage(store, { name: 'TransactionHistory', params: undefined });
+    await waitFor(() => expect(alertsDouble.shown()).toHaveLength(1));
+    expect(alertsDouble.shown()).toEqual([
+      { title: strings('error'), message: strings('expired_token'), buttons: ['OK'] },
+    ]);
+    // Ended for every page, as a logout ends it; the page offers nothing to try again.
+    expect(ApiClient.token).toBeNull();
+    expect(globalVar.customerInfo).toBeNull();
+    expect(globalVar.logout).toBe(true);
+    expect(screen.queryByRole('button', { name: strings('try_again') })).toBeNull();
+
+    await act(async () => alertsDouble.press('OK'));
+    await settle();
+    expect(currentRoute()?.name).toBe('Login');
+    expect(await pagesAsked()).toEqual([1]);
   });
 });

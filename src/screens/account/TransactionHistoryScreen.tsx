@@ -11,12 +11,14 @@ import {
 } from 'react-native';
 
 import { hasHolderId } from '../../api/records/customer';
+import { isExpiredToken } from '../../api/RequestError';
 import { recordsOf } from '../../api/records/json';
 import { asTransactionList, type Transaction } from '../../api/records/orders';
 import { AppColors } from '../../components/AppColors';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
+import { endExpiredSignIn } from '../../state/account';
 import { globalVar } from '../../state/globalVar';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppDispatch } from '../../state/store';
@@ -61,7 +63,8 @@ const rowKey = (transaction: Transaction, index: number) =>
  * Pages through the customer's history ten at a time and asks for the next page where the list
  * ends. A later page that failed is asked for again at the next end of the list, a failed first
  * page by the member's Try again, and a restart (the opening, a pull, Try again) begins again from
- * the first page, dropping the page still on its way.
+ * the first page, dropping the page still on its way. A page refused because the sign-in could
+ * not be renewed ends the sign-in: nothing more is asked, and no Try again is offered.
  */
 class HistoryPager {
   private paging = FIRST_PAGE;
@@ -75,6 +78,8 @@ class HistoryPager {
     private readonly dispatch: AppDispatch,
     /** Told how each first page ended: true when it failed. */
     private readonly firstPageFailed: (failed: boolean) => void,
+    /** Told when a page met a sign-in whose renewal was refused. */
+    private readonly signInExpired: () => void,
   ) {}
 
   send = (event: PagingEvent): void => {
@@ -86,9 +91,11 @@ class HistoryPager {
     this.paging = state;
     if (ask === null || holder === undefined) return;
     const asked = this.epoch;
-    const report = (received: number | null) => {
+    const report = (received: number | null, failure?: unknown) => {
       if (asked !== this.epoch) return;
-      if (ask === FIRST_PAGE.nextIndex) {
+      const expired = isExpiredToken(failure);
+      if (expired) this.signInExpired();
+      else if (ask === FIRST_PAGE.nextIndex) {
         this.firstFailed = received === null;
         this.firstPageFailed(this.firstFailed);
       }
@@ -116,7 +123,10 @@ export function TransactionHistoryScreen({ navigation, route }: AppScreenProps<'
   );
   const dispatch = useAppDispatch();
   const [firstFailed, setFirstFailed] = useState(false);
-  const [{ send, restart }] = useState(() => new HistoryPager(dispatch, setFirstFailed));
+  const [{ send, restart }] = useState(
+    () =>
+      new HistoryPager(dispatch, setFirstFailed, () => endExpiredSignIn(dispatch, () => navigation.navigate('Login'))),
+  );
   const [pulling, setPulling] = useState(false);
 
   useEffect(() => restart(), [restart]);

@@ -17,15 +17,15 @@ export const {
 
 /**
  * `fetchTransactionHistory` that also reports how the page ended: the number of transactions it
- * brought (repeats included), or null when it failed. The paging goes on from the positions the
- * page covered, so repeated transactions never end it. An expired token is renewed once and the
- * page asked again.
+ * brought (repeats included), or null and the failure when it failed. The paging goes on from the
+ * positions the page covered, so repeated transactions never end it. An expired token is renewed
+ * once and the page asked again.
  */
 export function fetchTransactionHistoryPage(
   holder_id: Identifier,
   index: number,
   count: number,
-  report: (received: number | null) => void,
+  report: (received: number | null, failure?: unknown) => void,
 ): RequestStep {
   const page = () =>
     sendRenewingToken(() => ApiClient.getTransactions(holder_id, index, count)).then(
@@ -34,7 +34,7 @@ export function fetchTransactionHistoryPage(
         return answer;
       },
       (failure: unknown) => {
-        report(null);
+        report(null, failure);
         throw failure;
       },
     );

@@ -396,11 +396,16 @@ describe('a registration whose answer is lost, a second send, leaving', () => {
 });
 
 describe('the edit of a profile', () => {
-  it('does not save again after a lost answer: the next press fetches what was saved and leaves', async () => {
+  // A lost answer: the next press asks the record whether the save was made, and sends it again
+  // only when the record shows it was not.
+  it.each([
+    ['lost after the service saved it: the next press finds it saved and leaves', 'lost', false],
+    ['dropped before the service saved it: the next press says so and keeps the form', 'drop', true],
+  ] as const)('does not save twice when the answer is %s', async (_, mode, notSaved) => {
     await openEdit();
     await waitFor(() => expect(form().getByTestId('select-district')).toHaveTextContent('Hoàn Kiếm'));
     await type('address', '99 Hàng Bài');
-    await standin.override({ path: '/app/update_profile', mode: 'drop', times: 1 });
+    await standin.override({ path: '/app/update_profile', mode, times: 1 });
     await submit();
     await waitFor(() => expect(alertsDouble.shown()).toHaveLength(1));
     expect(alertsDouble.shown()).toEqual([
@@ -409,9 +414,24 @@ describe('the edit of a profile', () => {
     await act(async () => alertsDouble.press('OK'));
     await pauseForDebounce();
     await submit();
+    const updates = async () => (await paths()).filter((path) => path === '/app/update_profile');
+    if (notSaved) {
+      await waitFor(() => expect(alertsDouble.shown()).toHaveLength(1));
+      expect(alertsDouble.shown()).toEqual([
+        { title: strings('error'), message: strings('profile_not_saved'), buttons: ['OK'] },
+      ]);
+      await act(async () => alertsDouble.press('OK'));
+      expect(routeNames()).toEqual(['Home', 'InfoRegister']);
+      expect(form().getByLabelText(strings('address'))).toHaveDisplayValue('99 Hàng Bài');
+      expect(await updates()).toHaveLength(1);
+      await pauseForDebounce();
+      await submit();
+    }
     await leftFor(['Home']);
-    expect((await paths()).filter((path) => path === '/app/update_profile')).toHaveLength(1);
-    expect((await paths()).filter((path) => path === `/app/getcustomerinfo/${RICH}`)).toHaveLength(1);
+    expect(await updates()).toHaveLength(notSaved ? 2 : 1);
+    expect(alertsDouble.shown()).toEqual([]);
+    const record = await ApiClient.getCustomerInfo(RICH, 'Holder_Contact');
+    expect(JSON.stringify(record)).toContain('99 Hàng Bài');
   });
 
   it('saves once however often the form is submitted while the save runs', async () => {

@@ -168,13 +168,6 @@ export function InfoRegisterScreen({ navigation, route }: AppScreenProps<'InfoRe
         sessionGone();
         return;
       }
-      if (sends.current.outcomeUnknown) {
-        // The last save lost its answer and may have been made: the customer record tells, and
-        // the Account tab shows it. It is not sent again.
-        sends.current.outcomeUnknown = false;
-        cycle.checkCustomer('submit');
-        return;
-      }
       if (failRule(validateInfoEdit(form, settings, today))) return;
       dispatch(
         fetchInfoAccountUpdateProfile(

@@ -118,18 +118,55 @@ describe('the code field', () => {
     expect(sent.map(bodyOf)).toEqual([{ phone: asSent(MEMBER_PHONE), auth_code: '123456' }]);
   });
 
-  it.each([
-    ['a 401', { mode: 'status', status: 401 }],
-    ['a body that is not JSON', { mode: 'raw', status: 200, body: '<html>Bad gateway</html>' }],
-  ] as const)('says what went wrong when the sign-in gets %s', async (_, rule) => {
+  it('says what went wrong when the sign-in gets a 401', async () => {
     await openCodePage();
-    await standin.override({ path: CODE, ...rule, times: 1 });
+    await standin.override({ path: CODE, mode: 'status', status: 401, times: 1 });
     await signIn();
     await until(alertOpen, 'the failure');
     expect(alertsDouble.shown()).toEqual([
       { title: strings('error'), message: strings('server_error'), buttons: ['OK'] },
     ]);
   });
+
+  // The service may have taken the code before its answer was lost: the code is never sent again.
+  it.each([
+    ['lost after the service signed the member in', { mode: 'lost' }],
+    ['a body that is not JSON', { mode: 'raw', status: 200, body: '<html>Bad gateway</html>' }],
+  ] as const)(
+    'offers a new code at once when the sign-in’s answer is %s, and signs in with it',
+    async (_, rule) => {
+      await openCodePage();
+      await standin.override({ path: CODE, ...rule, times: 1 });
+      await signIn();
+      await until(alertOpen, 'the failure');
+      const spent = { title: strings('error'), message: strings('otp_code_spent'), buttons: ['OK'] };
+      expect(alertsDouble.shown()).toEqual([spent]);
+      await act(async () => alertsDouble.press('OK'));
+      await settle();
+
+      // Next says so again and sends nothing; the countdown still runs, but a new code may be asked for.
+      await fireEvent.press(nextButton());
+      expect(alertsDouble.shown()).toEqual([spent]);
+      await act(async () => alertsDouble.press('OK'));
+      expect(countdown()).not.toHaveTextContent('00:00');
+      expect(resendLink()).toBeEnabled();
+      expect(await paths()).toEqual([CODE]);
+
+      await fireEvent.press(resendLink());
+      await until(async () => (await paths()).length === 2, 'the new code');
+      await settle();
+      expect(resendLink()).toBeDisabled();
+      await fireEvent.press(nextButton());
+      await until(() => routesOf('MainStack')?.length === 1, 'the tabs');
+      const sent = (await serviceRequests(standin)).filter((request) => request.path === CODE).map(bodyOf);
+      expect(sent).toEqual([
+        { phone: asSent(MEMBER_PHONE), auth_code: '123456' },
+        { phone: asSent(MEMBER_PHONE) },
+        { phone: asSent(MEMBER_PHONE), auth_code: '123456' },
+      ]);
+      expect(globalVar.customerInfo).toMatchObject({ holder_id: MEMBER });
+    },
+  );
 
   it('shows a wrong code’s message from the service, and keeps the code', async () => {
     await openCodePage();

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { ApiClient } from '../../api/ApiClient';
 import { asAuthToken, hasHolderId } from '../../api/records/customer';
 import { isRecord } from '../../api/records/json';
-import { isRequestError } from '../../api/RequestError';
+import { isLostAnswer, isRequestError } from '../../api/RequestError';
 import { strings } from '../../i18n/strings';
 import type { AppScreenProps } from '../../navigation/appNavigation';
 import { useLanguageChange } from '../../navigation/useLanguageChange';
@@ -28,8 +28,9 @@ import {
   authorizationReset,
   fetchOTPCustomerInfoReset,
   otpRefreshTokenReset,
+  resendCode,
 } from './signIn/otpActions';
-import { authorizationOnlyPhone, authorizationOnlyPhoneReset } from './signIn/phoneActions';
+import { authorizationOnlyPhoneReset } from './signIn/phoneActions';
 import { servicePhone } from './signIn/phoneFormat';
 import { LogoBox, logoAddress, NextButton, SignInPage, signInStyles, TextLink } from './signIn/SignInParts';
 import { useCountdown } from './signIn/useCountdown';
@@ -87,6 +88,19 @@ export function OTPScreen({ navigation, route }: AppScreenProps<'OTP'>) {
    * record has not come yet: Next fetches the record again instead of sending the spent code.
    */
   const held = useRef(false);
+  /**
+   * The sign-in with this code lost its answer: the service may have taken the code. It is never
+   * sent again; a new code may be asked for at once, without waiting for the countdown.
+   */
+  const [codeSpent, setCodeSpent] = useState(false);
+
+  const showCodeSpent = useCallback(() => {
+    alerts.show({
+      title: strings('error'),
+      message: strings('otp_code_spent'),
+      buttons: [{ text: 'OK', onPress: () => field.current?.focus() }],
+    });
+  }, []);
 
   // Answers left in this page's slices by a page that has gone are not this page's. This runs
   // before the account routine starts watching its slices.
@@ -158,6 +172,10 @@ export function OTPScreen({ navigation, route }: AppScreenProps<'OTP'>) {
     } else if (isPresent(signIn.error)) {
       signingIn.current = false;
       dispatch(authorizationReset());
+      if (isLostAnswer(signIn.error)) {
+        showCodeSpent();
+        return;
+      }
       alerts.show({
         title: strings('error'),
         message: messageOf(signIn.error),
@@ -167,7 +185,7 @@ export function OTPScreen({ navigation, route }: AppScreenProps<'OTP'>) {
       // An answer without a token changes nothing.
       signingIn.current = false;
     }
-  }, [signIn, dispatch, isRegister, navigation, phone, user, checkCustomer]);
+  }, [signIn, dispatch, isRegister, navigation, phone, user, checkCustomer, showCodeSpent]);
 
   const onInputOTP = (code: string) => setOtp(code);
 
@@ -183,6 +201,10 @@ export function OTPScreen({ navigation, route }: AppScreenProps<'OTP'>) {
     }
     held.current = false;
     Keyboard.dismiss();
+    if (codeSpent) {
+      showCodeSpent();
+      return;
+    }
     if (!validateOTP(otp)) {
       alerts.show({
         title: strings('error'),
@@ -192,14 +214,16 @@ export function OTPScreen({ navigation, route }: AppScreenProps<'OTP'>) {
       return;
     }
     signingIn.current = true;
-    dispatch(authorization(servicePhone(phone), serviceCode(otp)));
+    dispatch(authorization(servicePhone(phone), serviceCode(otp), () => setCodeSpent(true)));
   };
 
+  const resendOpen = countdown.seconds === 0 || codeSpent;
+
   const onResendOTP = () => {
-    if (countdown.seconds !== 0 || store.getState().authorizationOnlyPhoneReducer.isFetching) return;
+    if (!resendOpen || store.getState().authorizationOnlyPhoneReducer.isFetching) return;
     resending.current = true;
     countdown.restart();
-    dispatch(authorizationOnlyPhone(servicePhone(phone)));
+    dispatch(resendCode(servicePhone(phone), () => setCodeSpent(false)));
   };
 
   const onBack = () => {
@@ -229,7 +253,7 @@ export function OTPScreen({ navigation, route }: AppScreenProps<'OTP'>) {
       />
       <View style={styles.links}>
         <TextLink label="change_phone" onPress={onBack} capitals testID="otp-change-phone" />
-        <TextLink label="otp_resend" onPress={onResendOTP} dimmed={countdown.seconds !== 0} testID="otp-resend" />
+        <TextLink label="otp_resend" onPress={onResendOTP} dimmed={!resendOpen} testID="otp-resend" />
       </View>
     </SignInPage>
   );

@@ -1,8 +1,8 @@
 import { ApiClient } from '../../../api/ApiClient';
-import { hasHolderId, type UserRecord } from '../../../api/records/customer';
-import { isRequestError, RequestError } from '../../../api/RequestError';
+import { asUserRecord, hasHolderId, type UserRecord } from '../../../api/records/customer';
+import { isExpiredToken, isRequestError, RequestError } from '../../../api/RequestError';
 import { strings } from '../../../i18n/strings';
-import { uploadDeviceToken } from '../../../state/account';
+import { FULL_INCLUDE, uploadDeviceToken } from '../../../state/account';
 import { FAMILY_REQUESTS } from '../../../state/familyRequests';
 import { FAMILIES as F } from '../../../state/families';
 import { globalVar } from '../../../state/globalVar';
@@ -10,6 +10,7 @@ import { recordsOf, requestThunk, resetThunk, type RequestOptions } from '../../
 import { getToken } from '../../../state/startupActions';
 import type { AppDispatch } from '../../../state/store';
 import { saveUser } from '../../../storage/storage';
+import { recordHoldsProfile } from './profileRecord';
 
 /**
  * The profile form's requests. Each deferred creator dispatches its request, calls one
@@ -17,12 +18,15 @@ import { saveUser } from '../../../storage/storage';
  * or the failure with the `RequestError`; each reset dispatches its reset only.
  */
 
+type UpdateArgs = Parameters<typeof ApiClient.update_profile>;
+
 /**
- * What one form knows of its earlier sends: whether one of them lost its answer, so that the
- * member may exist (registration) or the profile may be saved (update) already.
+ * What one form knows of its earlier sends: whether a registration lost its answer, so that the
+ * member may exist already; the profile update whose answer was lost, which may have been saved.
  */
 export interface SendMemory {
   outcomeUnknown: boolean;
+  lostUpdate?: UpdateArgs;
 }
 
 /** The answer of a registration or profile update was lost: it may have been done. */
@@ -86,15 +90,44 @@ async function registerOnce(memory: SendMemory, ...args: RegisterArgs): Promise<
   }
 }
 
-type UpdateArgs = Parameters<typeof ApiClient.update_profile>;
+/**
+ * Whether the update whose answer was lost was saved, as the customer record tells. An expired
+ * token fails as it came (it is renewed and the form sent again); any other failure leaves the
+ * outcome unknown.
+ */
+async function lostUpdateSaved(lost: UpdateArgs): Promise<boolean> {
+  const [holder_id, f_name, l_name, , birth, gender, email, address, , city, district, restaurant] = lost;
+  try {
+    const record = await ApiClient.getCustomerInfo(holder_id, FULL_INCLUDE);
+    const sent = { f_name, l_name, birth, gender, email, address, city, district, restaurant };
+    return recordHoldsProfile(record, sent, ApiClient.parameters);
+  } catch (failure) {
+    if (isExpiredToken(failure)) throw failure;
+    throw new OutcomeUnknown(strings('profile_save_unknown'));
+  }
+}
 
-/** Saves the profile; a lost answer fails as `OutcomeUnknown`, remembered, never sent again by itself. */
+const sameUpdate = (a: UpdateArgs, b: UpdateArgs) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * Saves the profile, never twice: a lost answer fails as `OutcomeUnknown` and is remembered. The
+ * next send asks the customer record first: when it holds that update, the update was saved (and
+ * a form changed since is saved as a new update); when it does not, the member is told so and a
+ * later send saves again.
+ */
 async function updateOnce(memory: SendMemory, ...args: UpdateArgs): Promise<UserRecord> {
+  const lost = memory.lostUpdate;
+  if (lost !== undefined) {
+    const saved = await lostUpdateSaved(lost);
+    memory.lostUpdate = undefined;
+    if (!saved) throw new RequestError(strings('profile_not_saved'), { status: 'not_saved' });
+    if (sameUpdate(args, lost)) return hasHolderId(ApiClient.user) ? ApiClient.user : asUserRecord({ holder_id: args[0] });
+  }
   try {
     return await ApiClient.update_profile(...args);
   } catch (failure) {
     if (!answerLost(failure)) throw failure;
-    memory.outcomeUnknown = true;
+    memory.lostUpdate = args;
     throw new OutcomeUnknown(strings('profile_save_unknown'));
   }
 }

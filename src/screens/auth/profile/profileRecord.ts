@@ -10,7 +10,14 @@ import {
 import { readNumber } from '../../../api/records/json';
 import type { Identifier } from '../../../api/records/shape';
 import { parameterInt, type ServerParameter } from '../../../api/records/startup';
-import { parseCalendarDay, type PlaceKind, type ProfileForm } from './profileRules';
+import {
+  emptyProfileForm,
+  formatBirthdaySent,
+  parseCalendarDay,
+  readProfileSettings,
+  type PlaceKind,
+  type ProfileForm,
+} from './profileRules';
 
 /** The setting that names a contact or property kind; -1 when the service has no such setting. */
 function kindSetting(parameters: readonly ServerParameter[] | null | undefined, name: string): number {
@@ -73,6 +80,54 @@ export function propertyCodes(
     }
   }
   return codes;
+}
+
+/** What a profile update sent, by the service's names. */
+export interface SentProfile {
+  f_name: string;
+  l_name: string;
+  birth: string | null;
+  gender: string | null;
+  email: string;
+  address: string;
+  city: Identifier;
+  district: Identifier;
+  restaurant: Identifier;
+}
+
+/** A place code as text; none, and the form's 0 for "nothing chosen", are the empty text. */
+const codeText = (code: Identifier | null | undefined) =>
+  code === null || code === undefined || String(code) === '0' ? '' : String(code);
+
+/**
+ * Whether the customer record holds what a profile update sent: the names, the gender and the
+ * places, and the e-mail, address and birthday where the settings let a member change them (the
+ * service keeps those as they are otherwise).
+ */
+export function recordHoldsProfile(
+  record: CustomerInfoAccount,
+  sent: SentProfile,
+  parameters: readonly ServerParameter[] | null | undefined,
+): boolean {
+  const settings = readProfileSettings(parameters);
+  const filled = fillFromRecord(emptyProfileForm(new Date()), record, parameters);
+  const codes = propertyCodes(record, parameters);
+  const birthHeld = () => {
+    if (sent.birth === null || sent.birth === '') return true;
+    const day = parseCalendarDay(record.birth);
+    return day !== null && formatBirthdaySent(day) === sent.birth.slice(0, 10);
+  };
+  return (
+    filled.firstname === sent.f_name &&
+    filled.lastname === sent.l_name &&
+    (record.gender ?? '') === (sent.gender ?? '') &&
+    codeText(codes.city) === codeText(sent.city) &&
+    codeText(codes.district) === codeText(sent.district) &&
+    codeText(codes.restaurant) === codeText(sent.restaurant) &&
+    (settings.canChangeEmail !== 1 || filled.email === sent.email) &&
+    (settings.canChangeAddress !== 1 || filled.address === sent.address) &&
+    (settings.canChangeBirthday !== 1 || birthHeld())
+  );
 }
 
 /** Where the look-ups put what they find. */

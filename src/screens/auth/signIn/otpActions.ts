@@ -1,14 +1,38 @@
+import { ApiClient } from '../../../api/ApiClient';
+import { isRecord } from '../../../api/records/json';
+import { isLostAnswer } from '../../../api/RequestError';
 import { ACCOUNT_REFRESH_INSTANCES } from '../../../state/account';
-import { FAMILY_REQUESTS } from '../../../state/familyRequests';
 import { FAMILIES as F } from '../../../state/families';
-import { recordsOf, resetThunk } from '../../../state/requests';
+import { recordsOf, requestThunk, resetThunk } from '../../../state/requests';
 
 /** The code screen's own requests: the sign-in with the code, its customer record and token refresh. */
 
 const OTP_ROW = ACCOUNT_REFRESH_INSTANCES.OTP;
 
-/** (the number as the service takes it, the code without blanks): answers the `AuthToken`. */
-export const authorization = (phone: string, code: string) => FAMILY_REQUESTS.AUTHORIZATION(phone, code);
+/**
+ * (the number as the service takes it, the code without blanks): answers the `AuthToken`.
+ * `onLost` hears of an answer that was lost (none came, or a body that is not the service's): the
+ * service may have signed the member in and taken the code.
+ */
+export const authorization = (phone: string, code: string, onLost?: () => void) =>
+  requestThunk(F.AUTHORIZATION, (number: string, authCode: string) =>
+    ApiClient.authorization(number, authCode).catch((failure: unknown) => {
+      if (isLostAnswer(failure)) onLost?.();
+      throw failure;
+    }),
+  )(phone, code);
+
+/**
+ * The resend of a code, as the phone pages ask for one (`authorizationOnlyPhone`); `onSent` hears
+ * that the service has texted a new code.
+ */
+export const resendCode = (phone: string, onSent: () => void) =>
+  requestThunk(F.AUTHORIZATION_ONLY_PHONE, (number: string, noCode: null) =>
+    ApiClient.authorization(number, noCode).then((answer) => {
+      if (isRecord(answer) && answer.otp !== null && answer.otp !== undefined) onSent();
+      return answer;
+    }),
+  )(phone, null);
 export const authorizationReset = resetThunk(F.AUTHORIZATION);
 /** (holder identifier, include list) into `otpCustomerInfoAccountReducer`. */
 export const fetchOTPCustomerInfoAccount = OTP_ROW.account.fetch;
