@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withStandin } from '../../standin/jestStandin';
 import { setLocale, strings } from '../i18n/strings';
@@ -41,11 +41,15 @@ const history: RoadDriver = {
   },
   done: () => accountNavigation.getCurrentRoute()?.name === 'TransactionHistory' && rows() === 10,
   leave: async () => {
-    accountNavigation.goBack();
+    await act(async () => {
+      accountNavigation.goBack();
+    });
     await settle();
   },
   comeBack: async () => {
-    accountNavigation.navigate('TransactionHistory');
+    await act(async () => {
+      accountNavigation.navigate('TransactionHistory');
+    });
     await settle();
   },
 };
