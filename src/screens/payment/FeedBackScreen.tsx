@@ -6,7 +6,7 @@ import { memberAt, recordsOf } from '../../api/records/json';
 import type { FeedbackComment, FeedbackResult } from '../../api/records/orders';
 import type { ChosenComment } from '../../api/records/payloads';
 import { parameterText } from '../../api/records/startup';
-import { isExpiredToken } from '../../api/RequestError';
+import { isExpiredToken, isLostAnswer } from '../../api/RequestError';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
@@ -22,7 +22,8 @@ import { endExpiredSignIn, getDataFromLocal, shownAfter } from '../../state/acco
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { feedBackReset, feedbackFor, fetchFeedBackComment } from './feedbackActions';
 import { PrimaryButton } from './PrimaryButton';
-import { failureMessage, lostAnswer, type Settled } from './sendOutcome';
+import type { Settled } from './sendOutcome';
+import { failureMessage } from '../common/usePagedList';
 
 /** The flag the comments of a star are asked for with: 1, 2, 4, 8, 16; 0 for no star. */
 export function convertRate(star: number): number {
@@ -102,7 +103,7 @@ export function FeedBackScreen({ navigation, route }: AppScreenProps<'FeedBack'>
       else mark('idle');
       return;
     }
-    if (lostAnswer(answer.error)) {
+    if (isLostAnswer(answer.error)) {
       mark('unknown');
       alerts.show({
         title: strings('feedback'),

@@ -39,7 +39,8 @@ import {
 } from './orderLogic';
 import { PrimaryButton } from './PrimaryButton';
 import { QRCodeErrorModal } from './QRCodeErrorModal';
-import { failureMessage, serviceRefusal, type Settled } from './sendOutcome';
+import { serviceRefusal, type Settled } from './sendOutcome';
+import { failureMessage } from '../common/usePagedList';
 import { readTableBill, type TableBill } from './tableBill';
 
 /** Where the payable total of the current choice stands. */

@@ -1,6 +1,6 @@
 import type { Identifier } from '../../api/records/shape';
 import { markCustomerRecordStale } from '../../state/account/signInSession';
-import { lostAnswer } from './sendOutcome';
+import { isLostAnswer } from '../../api/RequestError';
 
 /**
  * What this app has done with each order it confirmed, for as long as it runs: the save is on
@@ -49,7 +49,7 @@ export const confirmedOrders = {
         return answer;
       },
       (error: unknown) => {
-        if (lostAnswer(error)) {
+        if (isLostAnswer(error)) {
           // The points may have moved: the pages that show them ask again.
           markCustomerRecordStale();
           put(holderId, orderGuid, 'unknown');
