@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { asChangeCouponResult } from '../../api/records/content';
 import type { CustomerInfoAccount } from '../../api/records/customer';
 import { isPresent } from '../../api/records/shape';
-import { isExpiredToken, isRequestError } from '../../api/RequestError';
+import { isExpiredToken } from '../../api/RequestError';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
@@ -24,6 +24,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppStore } from '../../state/store';
 import { displayDate } from '../common/displayDate';
 import { memberStanding, wholePoints } from '../common/memberStanding';
+import { failureMessage } from '../common/usePagedList';
 import { usePhotoHeader } from '../common/usePhotoHeader';
 import { fetchChangeToCoupon, resetChangeToCoupon } from './couponDetailActions';
 import { ExchangeSheet } from './ExchangeSheet';
@@ -84,7 +85,7 @@ function settleExchange(store: AppStore, ways: ExchangeWays): void {
     endExpiredSignIn(store.dispatch, ways.onSignIn ?? (() => undefined));
     return;
   }
-  showAlert(strings('error'), isRequestError(error) ? error.message : strings('server_error'));
+  showAlert(strings('error'), failureMessage(error));
 }
 
 /** The page has gone while its exchange runs: the member is told how it ended once it has. */

@@ -3,7 +3,6 @@ import { Animated, RefreshControl, StyleSheet, Text, View, useWindowDimensions }
 
 import type { HolderCoupon } from '../../api/records/customer';
 import { readNumber, type SentNumber } from '../../api/records/json';
-import { isRequestError } from '../../api/RequestError';
 import { AppColors } from '../../components/AppColors';
 import { DebouncedTouchableOpacity } from '../../components/debounceTouchable';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
@@ -19,6 +18,7 @@ import { Images, type ImageName } from '../../resources/images/Images';
 import { getStatus } from '../common/couponClassification';
 import { displayDate } from '../common/displayDate';
 import { couponExtras } from './ownCoupons/couponFields';
+import { failureMessage } from '../common/usePagedList';
 import { usePhotoHeader } from '../common/usePhotoHeader';
 import { useOfferDetail } from './useOfferDetail';
 
@@ -27,7 +27,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 function showFailure(error: unknown): void {
   alerts.show({
     title: strings('error'),
-    message: isRequestError(error) ? error.message : strings('server_error'),
+    message: failureMessage(error),
     buttons: [{ text: 'OK' }],
   });
 }

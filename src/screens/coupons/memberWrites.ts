@@ -2,7 +2,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { holderCoupons, type CustomerInfoAccount, type HolderCoupon } from '../../api/records/customer';
 import type { Identifier } from '../../api/records/shape';
 import { isExpiredToken, isLostAnswer, isRequestError, RequestError } from '../../api/RequestError';
-import { getDataFromLocal, sendRenewingToken } from '../../state/account';
+import { getDataFromLocal, sameHolder, sendRenewingToken } from '../../state/account';
 import { memberStanding } from '../common/memberStanding';
 
 /**
@@ -98,7 +98,7 @@ export function forgetUnsureWrites(): void {
  */
 async function recordBefore(holderId: Identifier): Promise<CustomerInfoAccount | null> {
   const local = getDataFromLocal();
-  if (local.kind === 'customer' && String(local.record.holder_id) === String(holderId)) return local.record;
+  if (local.kind === 'customer' && sameHolder(local.record.holder_id, holderId)) return local.record;
   try {
     return await currentRecord(holderId);
   } catch {

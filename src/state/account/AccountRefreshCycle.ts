@@ -188,18 +188,16 @@ export class AccountRefreshCycle {
     this.showOwn();
     // A sign-in held without its record (the fetch after the code failed, or the member left
     // during it): a screen that keeps the record for the others fetches it, which completes it.
-    if (
+    const completesSignIn =
       local.kind === 'unchanged' &&
       this.row.writesCustomerInfo === 'atCopy' &&
       !this.asked &&
-      signInState(this.store.getState()) === 'pending'
-    ) {
-      this.checkCustomer('focus');
-    }
+      signInState(this.store.getState()) === 'pending';
     const showsRecord = this.row.success === 'none' || this.row.success === 'reset';
     // The copy fetched is the one `globalVar` holds, not the reading of it just made.
     const fetched = local.kind === 'customer' ? globalVar.customerInfo : this.own;
-    if (showsRecord && this.own !== null && fetched !== null && isOutdated(fetched)) this.checkCustomer('focus');
+    const outdated = showsRecord && this.own !== null && fetched !== null && isOutdated(fetched);
+    if (completesSignIn || outdated) this.checkCustomer('focus');
     return local;
   };
 
